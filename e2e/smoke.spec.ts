@@ -1,0 +1,32 @@
+import { expect, test } from './support/sampleApi';
+
+test('the app starts and reaches the sample API over HTTP @ios', async ({ page, api }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeAttached();
+
+  // The page's own origin serves the API: a well-formed request to a path the server does
+  // not know is answered 404, a body that is not the common wrapping with an error envelope.
+  const answers = await page.evaluate(async () => {
+    const post = async (path: string, body: string) => {
+      const answer = await fetch(`/product-api${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body,
+      });
+      return { code: answer.status, text: await answer.text() };
+    };
+    return [
+      await post(
+        '/no/such/path',
+        JSON.stringify({ client_id: 'android', data: { timestamp: '1' } }),
+      ),
+    ];
+  });
+  expect(answers[0].code).toBe(404);
+  const logged = await api.requests('/no/such/path');
+  expect(logged).toHaveLength(1);
+  expect(logged[0].body).toEqual({ client_id: 'android', data: { timestamp: '1' } });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,84 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+// The foundation and the plug-in packages stand on their own: they never reach into the app
+// (src/), and the foundation never reaches into a plug-in.
+const noAppImports = {
+  regex: '^(?!bex_foundation_framework_core/)(.*/)?src(/|$)',
+  message: 'Packages never import from the application (src/).',
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'build',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      'android',
+      'ios',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['packages/bex_foundation_framework_core/src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noAppImports,
+            {
+              regex: '^(bex_video_player|bex_gensee_fastsdk|bex_wechat_opensdk|bexzfb)(/|$)',
+              message: 'The foundation never imports a plug-in package.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['packages/!(bex_foundation_framework_core)/src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noAppImports,
+            {
+              regex: '^(?!@capacitor/core$|\\.{1,2}/)',
+              message: 'Plug-in packages import only @capacitor/core and their own files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures call their own `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  prettier,
+);

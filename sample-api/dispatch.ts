@@ -1,0 +1,71 @@
+import { BAD_REQUEST, type Envelope } from './envelope.ts';
+import { isRawAnswer, type RawAnswer, type RouteTable } from './route.ts';
+import type { SampleStore } from './store.ts';
+
+export const API_PREFIX = '/product-api';
+
+/** Answers one POST below /product-api as the operator's server would. */
+export function dispatch(
+  routes: RouteTable,
+  store: SampleStore,
+  path: string,
+  rawBody: string,
+): RawAnswer {
+  let body: unknown;
+  try {
+    body = JSON.parse(rawBody);
+  } catch {
+    body = rawBody;
+  }
+  store.log(path, body);
+
+  const failure = store.takeFailure(path);
+  if (failure) {
+    switch (failure.kind) {
+      case 'status':
+        return json({ status: failure.status, msg: failure.msg ?? '', data: [] });
+      case 'http':
+        return {
+          httpStatus: failure.code,
+          body: failure.body ?? '',
+          contentType: failure.contentType ?? 'text/plain; charset=utf-8',
+        };
+      case 'notJson':
+        return {
+          httpStatus: 200,
+          body: failure.body ?? '<html><body>502 Bad Gateway</body></html>',
+          contentType: 'text/html; charset=utf-8',
+        };
+    }
+  }
+
+  const handler = routes[path];
+  if (!handler) return { httpStatus: 404, body: '', contentType: 'text/plain; charset=utf-8' };
+
+  const wrapped = readWrapping(body);
+  if (!wrapped) return json(BAD_REQUEST());
+
+  const answer = handler({ path, clientId: wrapped.clientId, data: wrapped.data, store });
+  return isRawAnswer(answer) ? answer : json(answer);
+}
+
+/** The common wrapping: {"client_id": "android" | "ios", "data": {..., "timestamp": "<ms>"}}. */
+function readWrapping(
+  body: unknown,
+): { clientId: 'android' | 'ios'; data: Record<string, unknown> } | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { client_id: clientId, data } = body as Record<string, unknown>;
+  if (clientId !== 'android' && clientId !== 'ios') return null;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const timestamp = (data as Record<string, unknown>).timestamp;
+  if (typeof timestamp !== 'string' || !/^\d+$/.test(timestamp)) return null;
+  return { clientId, data: data as Record<string, unknown> };
+}
+
+function json(envelope: Envelope): RawAnswer {
+  return {
+    httpStatus: 200,
+    body: JSON.stringify(envelope),
+    contentType: 'application/json; charset=utf-8',
+  };
+}

@@ -1,0 +1,62 @@
+/**
+ * The sample API's in-memory state. Each area keeps its own slice under `areas`, created
+ * from its fixtures on first use and dropped by `reset`, so every test starts from the
+ * same data.
+ */
+
+/** How the next answer of a path fails. */
+export type Failure =
+  /** An envelope whose status is not "100". */
+  | { kind: 'status'; status: string; msg?: string }
+  /** An HTTP error code, with an optional raw body. */
+  | { kind: 'http'; code: number; body?: string; contentType?: string }
+  /** A 200 answer whose body is not JSON. */
+  | { kind: 'notJson'; body?: string };
+
+export interface LoggedRequest {
+  path: string;
+  /** The parsed JSON body, or the raw text when it did not parse. */
+  body: unknown;
+  at: number;
+}
+
+export class SampleStore {
+  private areas = new Map<string, unknown>();
+  private failures = new Map<string, Failure[]>();
+  readonly requests: LoggedRequest[] = [];
+
+  /** The state of one area, made by `create` the first time it is asked for. */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
+
+  reset(): void {
+    this.areas.clear();
+    this.failures.clear();
+    this.requests.length = 0;
+  }
+
+  /** Makes the next `times` answers of `path` fail as given. */
+  failNext(path: string, failure: Failure, times = 1): void {
+    const queue = this.failures.get(path) ?? [];
+    for (let i = 0; i < times; i++) queue.push(failure);
+    this.failures.set(path, queue);
+  }
+
+  takeFailure(path: string): Failure | undefined {
+    const queue = this.failures.get(path);
+    const next = queue?.shift();
+    if (queue && queue.length === 0) this.failures.delete(path);
+    return next;
+  }
+
+  log(path: string, body: unknown): void {
+    this.requests.push({ path, body, at: Date.now() });
+  }
+
+  /** The logged bodies of one path, oldest first. */
+  bodiesOf(path: string): unknown[] {
+    return this.requests.filter((r) => r.path === path).map((r) => r.body);
+  }
+}

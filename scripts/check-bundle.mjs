@@ -1,0 +1,51 @@
+// Checks the production bundle in dist/: the gzip size of the JavaScript loaded at start
+// stays within budget, and nothing meant for development or tests was bundled.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const DIST = 'dist';
+const BUDGET_KB = 200;
+
+// Text that only development or test code contains.
+const FORBIDDEN = [{ what: 'the sample API', marker: '__sample-api' }];
+
+const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+const startFiles = new Set();
+for (const match of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) startFiles.add(match[1]);
+for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)) {
+  startFiles.add(match[1]);
+}
+
+let total = 0;
+for (const file of startFiles) {
+  const size = gzipSync(readFileSync(join(DIST, file))).length;
+  total += size;
+  console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzip`);
+}
+console.log(
+  `JavaScript loaded at start: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
+);
+
+let failed = false;
+if (startFiles.size === 0) {
+  console.error('no start script found in dist/index.html');
+  failed = true;
+}
+if (total > BUDGET_KB * 1024) {
+  console.error(`over budget by ${((total - BUDGET_KB * 1024) / 1024).toFixed(1)} KB`);
+  failed = true;
+}
+
+const assets = join(DIST, 'assets');
+for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+  const text = readFileSync(join(assets, file), 'utf8');
+  for (const { what, marker } of FORBIDDEN) {
+    if (text.includes(marker)) {
+      console.error(`${file} contains ${what} ("${marker}")`);
+      failed = true;
+    }
+  }
+}
+
+process.exit(failed ? 1 : 0);
