@@ -30,3 +30,8 @@ test('the app starts and reaches the sample API over HTTP @ios', async ({ page, 
   expect(logged[0].body).toEqual({ client_id: 'android', data: { timestamp: '1' } });
   expect(errors).toEqual([]);
 });
+
+test('the component harness serves a page of its own', async ({ page }) => {
+  await page.goto('/e2e-harness/?page=empty');
+  await expect(page.getByTestId('harness-empty')).toBeAttached();
+});

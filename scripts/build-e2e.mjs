@@ -9,7 +9,12 @@ for (const target of e2eTargets) {
   await build({
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: target.outDir, emptyOutDir: true },
+    build: {
+      outDir: target.outDir,
+      emptyOutDir: true,
+      // The component harness rides along in the test builds only.
+      rollupOptions: { input: { main: 'index.html', harness: 'e2e-harness/index.html' } },
+    },
   });
   console.log(`built ${target.outDir} (${target.platform}, API at ${process.env.VITE_API_ORIGIN})`);
 }

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_PACKAGE_NAME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
+  readonly VITE_SMS_SALT?: string;
 }
 
 interface ImportMeta {

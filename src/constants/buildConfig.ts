@@ -45,4 +45,9 @@ export const buildConfig = {
   get buildNumber(): string {
     return text(env().VITE_APP_BUILD_NUMBER, '1');
   },
+
+  /** The salt of the signed SMS random-key request, shared with the server. */
+  get smsSalt(): string {
+    return text(env().VITE_SMS_SALT, 'k3LdO7vQ2xWm9pZr4TaY8uBn6cHe1sJf');
+  },
 };

@@ -1,0 +1,25 @@
+import { StrictMode, Suspense, lazy, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ToastHost } from '../src/platform/ToastHost';
+import '../src/index.css';
+
+/**
+ * Pages that show one component on its own, for the browser tests; built into the test
+ * builds only, never into the app. Open /e2e-harness/?page=<name>.
+ */
+const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  empty: () => import('./pages/EmptyPage'),
+};
+
+const name = new URLSearchParams(location.search).get('page') ?? '';
+const load = pages[name];
+const Page = load ? lazy(load) : () => <p>unknown harness page: {name}</p>;
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+    <ToastHost />
+  </StrictMode>,
+);
