@@ -6,9 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-const SOURCES = [
-  { from: 'assets-src/resources', to: 'public/resources' },
-];
+const SOURCES = [{ from: 'assets-src/resources', to: 'public/resources' }];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
