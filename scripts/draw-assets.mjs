@@ -6,7 +6,13 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-const SOURCES = [{ from: 'assets-src/resources', to: 'public/resources' }];
+const SOURCES = [
+  { from: 'assets-src/resources', to: 'public/resources' },
+  {
+    from: 'packages/bex_foundation_framework_core/assets-src/resources',
+    to: 'packages/bex_foundation_framework_core/lib/resources',
+  },
+];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
