@@ -10,6 +10,7 @@ import '../src/index.css';
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   empty: () => import('./pages/EmptyPage'),
   'refresh-list': () => import('./pages/RefreshListPage'),
+  'pure-tab-bar': () => import('./pages/PureTabBarPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -76,9 +76,18 @@ export function SmartRefresher(props: SmartRefresherProps) {
   }, [state, controller]);
 
   useLayoutEffect(() => {
-    const gestures = new ScrollGestureBinding(viewportRef.current!, state);
+    const viewport = viewportRef.current!;
+    const gestures = new ScrollGestureBinding(viewport, state);
+    // The content moves by transforms only; a focus or a find-in-page that scrolls the
+    // clipping viewport itself would shift it, so that scroll is undone.
+    const unscroll = () => {
+      if (viewport.scrollTop !== 0) viewport.scrollTop = 0;
+      if (viewport.scrollLeft !== 0) viewport.scrollLeft = 0;
+    };
+    viewport.addEventListener('scroll', unscroll);
     state.mount();
     return () => {
+      viewport.removeEventListener('scroll', unscroll);
       gestures.dispose();
       state.unmount();
     };
@@ -96,6 +105,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
       state.setViewportExtent(viewport.clientHeight);
       state.setContentExtent(contentExtent());
       if (state.footer && footer) state.footer.hidden = footer.offsetHeight === 0;
+      // Placed before the browser paints, not a frame later.
+      state.performLayout();
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return () => state.attachElements(undefined);
