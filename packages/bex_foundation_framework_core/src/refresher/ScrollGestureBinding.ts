@@ -8,9 +8,12 @@ const MOUSE_SLOP = 1;
 const LINE_HEIGHT = 40;
 /** A keyboard arrow step. */
 const KEY_STEP = 50;
+/** Elements that take the focus when pressed. */
+const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex], [contenteditable]';
 
 interface TrackedPointer {
   id: number;
+  mouse: boolean;
   slop: number;
   startX: number;
   startY: number;
@@ -42,6 +45,7 @@ export class ScrollGestureBinding {
     _element.addEventListener('wheel', this._onWheel, { passive: false });
     _element.addEventListener('keydown', this._onKey);
     _element.addEventListener('click', this._onClick, true);
+    _element.addEventListener('mousedown', this._onMouseDown);
     _state.onCanDragChanged = (canDrag) => {
       if (!canDrag) this._cancel();
     };
@@ -69,6 +73,7 @@ export class ScrollGestureBinding {
     }
     this._pointer = {
       id: event.pointerId,
+      mouse: event.pointerType === 'mouse',
       slop: event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
       startX: event.clientX,
       startY: event.clientY,
@@ -97,7 +102,9 @@ export class ScrollGestureBinding {
         } catch {
           // The pointer is gone already; its up or cancel event ends the drag.
         }
-        this._element.style.userSelect = 'none';
+        // A mouse drag would select text; touch has no such default. (Changing an inherited
+        // style repaints the whole list, so only the mouse pays for it.)
+        if (pointer.mouse) this._element.style.userSelect = 'none';
       } else if (Math.abs(dx) > pointer.slop) {
         // A sideways gesture belongs to something else (a pager, a carousel).
         this._release(0);
@@ -143,7 +150,7 @@ export class ScrollGestureBinding {
   private _release(velocity: number): void {
     const pointer = this._pointer;
     this._pointer = undefined;
-    this._element.style.userSelect = '';
+    if (pointer?.mouse) this._element.style.userSelect = '';
     if (pointer && (pointer.dragging || pointer.held)) this._position.goBallistic(velocity);
   }
 
@@ -199,6 +206,13 @@ export class ScrollGestureBinding {
     position.pointerScroll(delta);
   };
 
+  // The viewport takes the focus only from the keyboard: a press on the list must not take
+  // it from a text field, which would close the on-screen keyboard.
+  private readonly _onMouseDown = (event: MouseEvent): void => {
+    const target = event.target as Element | null;
+    if (target?.closest(FOCUSABLE) === this._element) event.preventDefault();
+  };
+
   private readonly _onClick = (event: MouseEvent): void => {
     if (!this._suppressClick) return;
     this._suppressClick = false;
@@ -216,6 +230,7 @@ export class ScrollGestureBinding {
     element.removeEventListener('wheel', this._onWheel);
     element.removeEventListener('keydown', this._onKey);
     element.removeEventListener('click', this._onClick, true);
+    element.removeEventListener('mousedown', this._onMouseDown);
     if (this._state.onCanDragChanged) this._state.onCanDragChanged = undefined;
     this._cancel();
   }

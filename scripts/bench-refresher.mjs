@@ -1,0 +1,153 @@
+// Frame times of the refreshable list under load: a production build of the test page with
+// 300 rows, Chromium with its CPU slowed down four times, touch drags and flings driven
+// through the browser's input pipeline. Prints the figures; it is no pass/fail test.
+//   npm run bench:refresher
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { build, preview } from 'vite';
+
+const ROWS = 300;
+const THROTTLE = 4;
+const PORT = Number(process.env.E2E_PORT_BASE ?? 4173) + 9;
+const OUT_DIR = 'build/bench';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function percentile(sorted, p) {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+await build({
+  mode: 'production',
+  logLevel: 'warn',
+  build: {
+    outDir: OUT_DIR,
+    emptyOutDir: true,
+    rollupOptions: { input: { harness: 'e2e-harness/index.html' } },
+  },
+});
+const server = await preview({
+  logLevel: 'warn',
+  build: { outDir: OUT_DIR },
+  preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
+});
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(
+    `http://127.0.0.1:${PORT}/e2e-harness/?page=refresh-list&total=${ROWS}&pageItems=${ROWS}&delay=0`,
+  );
+  await page.waitForFunction(
+    (rows) => document.querySelectorAll('[data-testid="news-row"]').length === rows,
+    ROWS,
+  );
+  // Let the first refresh finish and the header spring back.
+  await sleep(3000);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  let y = 0;
+  const touch = (type) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+    });
+
+  /** A drag of `distance` px in 16 ms steps; `fling` lifts the finger while it moves. */
+  async function swipe(from, distance, { steps = 30, fling = true } = {}) {
+    y = from;
+    await touch('touchStart');
+    for (let i = 0; i < steps; i++) {
+      y += distance / steps;
+      await touch('touchMove');
+      await sleep(16);
+    }
+    if (!fling) await sleep(150);
+    await touch('touchEnd');
+  }
+
+  // Per frame: its start (the frame's time stamp) and the end of its main-thread work (input,
+  // animation, style, layout, paint), taken by a message posted in the frame, which runs once
+  // the frame has been rendered.
+  await page.evaluate(() => {
+    const frames = [];
+    const channel = new MessageChannel();
+    let pending;
+    channel.port1.onmessage = () => {
+      if (pending) frames.push([pending, performance.now()]);
+      pending = undefined;
+    };
+    const loop = (time) => {
+      pending = time;
+      channel.port2.postMessage(0);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    window.benchFrames = frames;
+  });
+
+  const gestures = [
+    ['drag up', () => swipe(700, -450, { fling: false })],
+    ['fling up', () => swipe(700, -500, { steps: 12 })],
+    ['fling up', () => swipe(700, -500, { steps: 12 })],
+    ['drag down', () => swipe(200, 400, { fling: false })],
+    ['fling down', () => swipe(200, 500, { steps: 12 })],
+    ['fling up', () => swipe(700, -600, { steps: 10 })],
+  ];
+  for (const [, run] of gestures) {
+    await run();
+    // The fling and any spring back play out.
+    await sleep(2500);
+  }
+
+  const frames = await page.evaluate(() => window.benchFrames);
+  const work = frames.map(([start, end]) => end - start).sort((a, b) => a - b);
+  const intervals = [];
+  for (let i = 1; i < frames.length; i++) intervals.push(frames[i][0] - frames[i - 1][0]);
+  intervals.sort((a, b) => a - b);
+  // A frame that took more than one refresh interval made the next one miss its slot.
+  const missed = intervals.filter((t) => t > 16.7 * 1.5).length;
+  const fmt = (t) => `${t.toFixed(2)} ms`;
+  console.log(
+    `Refreshable list, ${ROWS} rows, CPU throttled ${THROTTLE}x, ${gestures.length} gestures`,
+  );
+  console.log(`  frames:                      ${work.length}`);
+  console.log(
+    `  frame time (main thread):    p50 ${fmt(percentile(work, 50))}, p95 ${fmt(percentile(work, 95))}, p99 ${fmt(percentile(work, 99))}, max ${fmt(work[work.length - 1])}`,
+  );
+  console.log(
+    `  frame interval:              p50 ${fmt(percentile(intervals, 50))}, p95 ${fmt(percentile(intervals, 95))}, max ${fmt(intervals[intervals.length - 1])}`,
+  );
+  console.log(
+    `  missed frames:               ${missed} (${((100 * missed) / intervals.length).toFixed(1)} %)`,
+  );
+  const p95 = percentile(work, 95);
+  console.log(`  p95 frame time ${p95 < 16.7 ? 'within' : 'OVER'} the 16.7 ms budget`);
+  const position = await page.evaluate(
+    () => window.refreshHarness.model.refreshController.position.pixels,
+  );
+  console.log(`  final offset:    ${position.toFixed(0)} px`);
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}
