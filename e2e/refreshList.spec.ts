@@ -45,6 +45,14 @@ function list(page: Page) {
 
 const pulled = async (page: Page) => -(await list(page)).pixels;
 
+/** Pulls the list down until it is between `distance` and `distance` + 1 px past its start. */
+async function pullDown(finger: Finger, page: Page, distance: number) {
+  await finger.down(X, Y);
+  await finger.move(120);
+  await finger.moveUntil(1, async () => (await pulled(page)) >= distance);
+  expect(await pulled(page)).toBeLessThan(distance + 1);
+}
+
 /** The first page: asked for after the first frame, 50 ms and a 500 ms scroll. */
 async function loadFirstPage(page: Page) {
   await page.clock.runFor(16 + 50 + 500);
@@ -75,19 +83,13 @@ test.describe('pull to refresh', () => {
     expect((await list(page)).requests).toHaveLength(1);
     const finger = await Finger.on(page);
 
-    await finger.down(X, Y);
-    await finger.move(120);
-    await finger.moveUntil(1, async () => (await pulled(page)) >= 79);
-    expect(await pulled(page)).toBeLessThan(80);
+    await pullDown(finger, page, 79);
     expect((await list(page)).header).toBe(RefreshStatus.idle);
     await finger.up();
     await settle(page);
     expect((await list(page)).requests).toHaveLength(1);
 
-    await finger.down(X, Y);
-    await finger.move(120);
-    await finger.moveUntil(1, async () => (await pulled(page)) >= 80);
-    expect(await pulled(page)).toBeLessThan(81);
+    await pullDown(finger, page, 80);
     expect((await list(page)).header).toBe(RefreshStatus.canRefresh);
     await finger.up();
     // The drop shrinks and fades, then the header spins while the page loads.

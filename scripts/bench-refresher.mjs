@@ -3,25 +3,13 @@
 // through the browser's input pipeline. Prints the figures; it is no pass/fail test.
 //   npm run bench:refresher
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const ROWS = 300;
 const THROTTLE = 4;
 const PORT = Number(process.env.E2E_PORT_BASE ?? 4173) + 9;
 const OUT_DIR = 'build/bench';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

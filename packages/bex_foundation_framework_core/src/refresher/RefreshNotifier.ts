@@ -1,31 +1,20 @@
-import { ChangeNotifier } from '../notifier/ChangeNotifier';
+import { ValueNotifier } from '../notifier/ValueNotifier';
 
 let nextIdentity = 1;
 
 /** Holds one status; setting the value it already has notifies nobody. */
-export class RefreshNotifier<T> extends ChangeNotifier {
-  private _value: T;
+export class RefreshNotifier<T> extends ValueNotifier<T> {
   private readonly _identity = (nextIdentity++).toString(16).padStart(5, '0');
 
   constructor(
     value: T,
     private readonly _describe: (value: T) => string = String,
   ) {
-    super();
-    this._value = value;
+    super(value);
   }
 
-  get value(): T {
-    return this._value;
-  }
-
-  set value(newValue: T) {
-    if (Object.is(this._value, newValue)) return;
-    this._value = newValue;
-    this.notifyListeners();
-  }
-
+  /** The notifier's identity and its value: "RefreshNotifier#0002a(RefreshStatus.idle)". */
   toString(): string {
-    return `RefreshNotifier#${this._identity}(${this._describe(this._value)})`;
+    return `RefreshNotifier#${this._identity}(${this._describe(this.value)})`;
   }
 }

@@ -1,5 +1,5 @@
 import { frameScheduler, type FrameScheduler } from './FrameScheduler';
-import type { LoadIndicatorState } from './LoadIndicatorState';
+import { LoadIndicatorState } from './LoadIndicatorState';
 import { LoadStatus } from './LoadStatus';
 import { defaultRefreshConfiguration, type RefreshConfigurationData } from './RefreshConfiguration';
 import type { RefreshController } from './RefreshController';
@@ -199,13 +199,16 @@ export class SmartRefresherState implements RefreshViewport {
     this.footer?.updateListener();
   }
 
-  registerHeader(header: RefreshIndicatorState | undefined): void {
-    this.header = header;
+  /** A header or footer state starts working for this refresher. */
+  registerIndicator(indicator: RefreshIndicatorState | LoadIndicatorState): void {
+    if (indicator instanceof LoadIndicatorState) this.footer = indicator;
+    else this.header = indicator;
     this.markNeedsLayout();
   }
 
-  registerFooter(footer: LoadIndicatorState | undefined): void {
-    this.footer = footer;
+  unregisterIndicator(indicator: RefreshIndicatorState | LoadIndicatorState): void {
+    if (this.footer === indicator) this.footer = undefined;
+    if (this.header === indicator) this.header = undefined;
     this.markNeedsLayout();
   }
 

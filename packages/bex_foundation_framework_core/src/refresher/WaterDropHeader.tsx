@@ -98,20 +98,10 @@ export function WaterDropHeader(props: WaterDropHeaderProps) {
       );
       break;
     case RefreshStatus.completed:
-      look = props.complete ?? (
-        <Centered height={HEIGHT} gap={15}>
-          <DoneIcon size={24} color={INDICATOR_GREY} />
-          <span style={{ color: INDICATOR_GREY, fontSize: 14 }}>{strings.refreshCompleteText}</span>
-        </Centered>
-      );
+      look = props.complete ?? resultLook(<DoneIcon />, strings.refreshCompleteText);
       break;
     case RefreshStatus.failed:
-      look = props.failed ?? (
-        <Centered height={HEIGHT} gap={15}>
-          <CloseIcon size={24} color={INDICATOR_GREY} />
-          <span style={{ color: INDICATOR_GREY, fontSize: 14 }}>{strings.refreshFailedText}</span>
-        </Centered>
-      );
+      look = props.failed ?? resultLook(<CloseIcon />, strings.refreshFailedText);
       break;
     case RefreshStatus.idle:
     case RefreshStatus.canRefresh:
@@ -133,6 +123,16 @@ export function WaterDropHeader(props: WaterDropHeaderProps) {
     >
       {look}
     </div>
+  );
+}
+
+/** A refresh's result: its icon, a 15 px gap and its text, in grey. */
+function resultLook(icon: ReactNode, text: string): ReactNode {
+  return (
+    <Centered height={HEIGHT} gap={15}>
+      {icon}
+      <span style={{ color: INDICATOR_GREY, fontSize: 14 }}>{text}</span>
+    </Centered>
   );
 }
 

@@ -43,9 +43,9 @@ export function createTestRefresher(
     { loadStyle: LoadStyle.ShowAlways, height: 60 },
     { endLoading: () => new Promise((resolve) => setTimeout(resolve, 0)) },
   );
-  state.registerHeader(header);
+  state.registerIndicator(header);
   header.attach(state);
-  state.registerFooter(footer);
+  state.registerIndicator(footer);
   footer.attach(state);
   state.setViewportExtent(options.viewport ?? 600);
   state.setContentExtent(options.content ?? 1000);

@@ -23,50 +23,52 @@ export function useSmartRefresherState(): SmartRefresherState {
 }
 
 /**
- * The state of a header look: it registers with the refresher above and renders the look
- * again whenever the state asks for it.
+ * Keeps an indicator state for the life of its component: it registers with the refresher
+ * above and renders the look again whenever the state asks for it.
  */
-export function useRefreshIndicator(
-  settings: RefreshIndicatorSettings,
-  hooks: RefreshIndicatorHooks,
-): RefreshIndicatorState {
+function useIndicatorState<T extends RefreshIndicatorState | LoadIndicatorState>(
+  create: () => T,
+  takeProps: (state: T) => void,
+): T {
   const refresher = useSmartRefresherState();
-  const [state] = useState(() => new RefreshIndicatorState(settings, hooks));
+  const [state] = useState(create);
+  useLayoutEffect(() => takeProps(state));
   useLayoutEffect(() => {
-    state.settings = settings;
-    state.hooks = hooks;
-  });
-  useLayoutEffect(() => {
-    refresher.registerHeader(state);
+    refresher.registerIndicator(state);
     state.attach(refresher);
     return () => {
       state.detach();
-      if (refresher.header === state) refresher.registerHeader(undefined);
+      refresher.unregisterIndicator(state);
     };
   }, [refresher, state]);
   useNotifier(state);
   return state;
 }
 
-/** The state of a footer look, as `useRefreshIndicator` for the header. */
+/** The state of a header look. */
+export function useRefreshIndicator(
+  settings: RefreshIndicatorSettings,
+  hooks: RefreshIndicatorHooks,
+): RefreshIndicatorState {
+  return useIndicatorState(
+    () => new RefreshIndicatorState(settings, hooks),
+    (state) => {
+      state.settings = settings;
+      state.hooks = hooks;
+    },
+  );
+}
+
+/** The state of a footer look. */
 export function useLoadIndicator(
   settings: LoadIndicatorSettings,
   hooks: LoadIndicatorHooks,
 ): LoadIndicatorState {
-  const refresher = useSmartRefresherState();
-  const [state] = useState(() => new LoadIndicatorState(settings, hooks));
-  useLayoutEffect(() => {
-    state.settings = settings;
-    state.hooks = hooks;
-  });
-  useLayoutEffect(() => {
-    refresher.registerFooter(state);
-    state.attach(refresher);
-    return () => {
-      state.detach();
-      if (refresher.footer === state) refresher.registerFooter(undefined);
-    };
-  }, [refresher, state]);
-  useNotifier(state);
-  return state;
+  return useIndicatorState(
+    () => new LoadIndicatorState(settings, hooks),
+    (state) => {
+      state.settings = settings;
+      state.hooks = hooks;
+    },
+  );
 }
