@@ -48,9 +48,10 @@ function send(record: AnalyticsRecord, call: () => Promise<void>): void {
 
 /**
  * The attributes as sent: an absent value becomes the empty text, and a value that carries a
- * credential is blanked, so no token ever reaches the analytics service.
+ * credential, or sits under a key that names a token, is blanked: no token ever reaches the
+ * analytics service.
  */
-export function eventAttributes(attributes: AnalyticsAttributes): Record<string, string> {
+function eventAttributes(attributes: AnalyticsAttributes): Record<string, string> {
   const sent: Record<string, string> = {};
   for (const [key, value] of Object.entries(attributes)) {
     const text = value ?? '';

@@ -58,6 +58,8 @@ export class MethodChannelBexWechatOpensdk extends BexWechatOpensdkPlatform {
       end();
       callback(errCode);
     });
+    // A refused call keeps the wait: the native side may still report, and the next payment
+    // replaces it anyway.
     await this.plugin.pay(request);
   }
 }

@@ -32,6 +32,8 @@ export class MethodChannelBexzfb extends BexzfbPlatform {
       end();
       callback(answer.resultStatus, answer.result, answer.memo);
     });
+    // A refused call keeps the wait: the native side may still report, and the next payment
+    // replaces it anyway.
     await this.plugin.pay({ orderInfo, showLoading });
   }
 }
