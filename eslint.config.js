@@ -60,6 +60,8 @@ export default tseslint.config(
   },
   {
     files: ['packages/!(bex_foundation_framework_core)/src/**/*.{ts,tsx}'],
+    // Tests run in the workspace with its test tools; they ship with no package.
+    ignores: ['packages/*/src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
