@@ -9,6 +9,7 @@ import '../src/index.css';
  */
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   empty: () => import('./pages/EmptyPage'),
+  navigator: () => import('./pages/NavigatorPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
