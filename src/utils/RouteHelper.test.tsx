@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './AppNavigator';
-import { AppRoute } from './AppRoute';
+import { AppRoute, type AppRouteOptions } from './AppRoute';
 import { RouteHelper } from './RouteHelper';
 import { WillPopScope } from './WillPopScope';
 
@@ -22,8 +22,8 @@ vi.mock('@capacitor/app', () => ({
 
 const stack = RouteHelper.navigator;
 const names = () => stack.entries.map((l) => l.route.name);
-const named = (name: string, options: ConstructorParameters<typeof AppRoute>[1] = {}) =>
-  new AppRoute(() => <h1>{name}</h1>, { name, transition: 'none', ...options });
+const named = <T = unknown,>(name: string, options: AppRouteOptions = {}) =>
+  new AppRoute<T>(() => <h1>{name}</h1>, { name, transition: 'none', ...options });
 
 beforeEach(() => stack.ensureRoot(named('root')));
 afterEach(() => {

@@ -1,6 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { Interceptor } from 'bex_foundation_framework_core/src/network/Interceptor';
-import { decodeJson, isJsonObject, textForm } from 'bex_foundation_framework_core/src/network/JsonValue';
+import {
+  decodeJson,
+  isJsonObject,
+  textForm,
+} from 'bex_foundation_framework_core/src/network/JsonValue';
 import { showToast } from '../../platform/toast';
 import { EventBus } from '../../utils/EventBus';
 

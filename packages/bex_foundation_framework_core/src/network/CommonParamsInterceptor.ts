@@ -10,7 +10,10 @@ export class CommonParamsInterceptor extends Interceptor {
 
   override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if ((config.method ?? '').toUpperCase() === 'GET') {
-      config.params = { ...(config.params as Record<string, unknown>), ...this.config.commonParams };
+      config.params = {
+        ...(config.params as Record<string, unknown>),
+        ...this.config.commonParams,
+      };
     }
     return config;
   }
