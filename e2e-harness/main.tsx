@@ -10,6 +10,7 @@ import '../src/index.css';
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   empty: () => import('./pages/EmptyPage'),
   plugins: () => import('./pages/PluginsPage'),
+  navigator: () => import('./pages/NavigatorPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
