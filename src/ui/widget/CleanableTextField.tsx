@@ -103,7 +103,9 @@ export function CleanableTextField({
           >
             <img
               src={
-                passwordVisible ? '/resources/signin_pwd_show.png' : '/resources/signin_pwd_hide.png'
+                passwordVisible
+                  ? '/resources/signin_pwd_show.png'
+                  : '/resources/signin_pwd_hide.png'
               }
               width={18}
               height={18}

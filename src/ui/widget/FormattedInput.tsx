@@ -38,8 +38,10 @@ export function FormattedInput({
     const formatted = applyFormatters(raw, inputFormatters);
     controller.text = formatted;
     if (formatted === raw) return;
-    const caret = applyFormatters(raw.slice(0, input.selectionStart ?? raw.length), inputFormatters)
-      .length;
+    const caret = applyFormatters(
+      raw.slice(0, input.selectionStart ?? raw.length),
+      inputFormatters,
+    ).length;
     input.value = formatted;
     input.setSelectionRange(caret, caret);
   };

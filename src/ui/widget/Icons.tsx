@@ -41,7 +41,11 @@ export function BackIcon({ size = 24, color = '#000' }: IconProps) {
 }
 
 /** A radio mark: a ring, with a dot inside when `checked`. */
-export function RadioIcon({ size = 18, color = '#555', checked }: IconProps & { checked: boolean }) {
+export function RadioIcon({
+  size = 18,
+  color = '#555',
+  checked,
+}: IconProps & { checked: boolean }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />

@@ -26,7 +26,10 @@ async function openDocument(address: string): Promise<void> {
  * The consent row of the sign-in screens: a radio mark and links to the user agreement and
  * the privacy policy. It starts unticked on every screen; consent is not stored.
  */
-export function UserAgreementAndPrivacy({ systemViewModel, onChanged }: UserAgreementAndPrivacyProps) {
+export function UserAgreementAndPrivacy({
+  systemViewModel,
+  onChanged,
+}: UserAgreementAndPrivacyProps) {
   const [ticked, setTicked] = useState(false);
   const change = (value: boolean) => {
     setTicked(value);

@@ -49,17 +49,38 @@ export function MyHomePhoneLoginWidget() {
 
   return (
     <div className="phone-sign" onPointerDown={dismissKeyboardOutsideInputs}>
-      <img className="phone-sign__deco phone-sign__deco--topleft" src="/resources/icon_login_topleft.png" alt="" />
-      <img className="phone-sign__deco phone-sign__deco--rightcenter" src="/resources/icon_login_rightcenter.png" alt="" />
-      <img className="phone-sign__deco phone-sign__deco--bottomleft" src="/resources/icon_login_bottomleft.png" alt="" />
+      <img
+        className="phone-sign__deco phone-sign__deco--topleft"
+        src="/resources/icon_login_topleft.png"
+        alt=""
+      />
+      <img
+        className="phone-sign__deco phone-sign__deco--rightcenter"
+        src="/resources/icon_login_rightcenter.png"
+        alt=""
+      />
+      <img
+        className="phone-sign__deco phone-sign__deco--bottomleft"
+        src="/resources/icon_login_bottomleft.png"
+        alt=""
+      />
       <div className="phone-sign__content">
         <div className="phone-sign__bar">
-          <button type="button" className="phone-sign__close" aria-label="关闭" onClick={closeScreen}>
+          <button
+            type="button"
+            className="phone-sign__close"
+            aria-label="关闭"
+            onClick={closeScreen}
+          >
             <CloseIcon />
           </button>
         </div>
         <div className="phone-sign__brand">
-          <img className="phone-sign__logo" src="/resources/icon_login_bg_logo.png" alt="禾川学堂" />
+          <img
+            className="phone-sign__logo"
+            src="/resources/icon_login_bg_logo.png"
+            alt="禾川学堂"
+          />
           <img className="phone-sign__slogan" src="/resources/icon_login_bg_logo1.png" alt="" />
         </div>
         <div className="phone-sign__panel">
@@ -94,7 +115,11 @@ export function MyHomePhoneLoginWidget() {
             登录
           </button>
           <p className="phone-sign__note">未注册的手机号将自动注册并登录系统</p>
-          <button type="button" className="account-link phone-sign__switch" onClick={openPasswordSignIn}>
+          <button
+            type="button"
+            className="account-link phone-sign__switch"
+            onClick={openPasswordSignIn}
+          >
             账号密码登录
           </button>
         </div>
