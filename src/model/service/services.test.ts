@@ -204,7 +204,7 @@ const operations: Operation[] = [
 const routes: RouteTable = Object.fromEntries(
   [...operations.map((op) => op.path), '/sms/randkey'].map((path) => [path, answer]),
 );
-const api = createSampleApi(routes);
+const api = createSampleApi({ routes });
 
 beforeAll(() => api.listen());
 beforeEach(() => {
