@@ -12,8 +12,10 @@ const BASE = 'http://127.0.0.1:4173/product-api';
 
 // Test-only routes: each answers with the "data" that the request asks for.
 const api = createSampleApi({
-  '/echo': ({ clientId, data }) => ok({ clientId, data }),
-  '/data': ({ data }) => ok(JSON.parse(String(data.json))),
+  routes: {
+    '/echo': ({ clientId, data }) => ok({ clientId, data }),
+    '/data': ({ data }) => ok(JSON.parse(String(data.json))),
+  },
 });
 
 beforeAll(api.listen);
