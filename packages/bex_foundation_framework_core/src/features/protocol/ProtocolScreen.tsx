@@ -59,11 +59,7 @@ export default function ProtocolScreen({
                   title={linkTitle}
                   onClick={(event) => {
                     event.preventDefault();
-                    onTapLink(
-                      textOf(node?.children ?? []),
-                      href ?? '',
-                      linkTitle ?? null,
-                    );
+                    onTapLink(textOf(node?.children ?? []), href ?? '', linkTitle ?? null);
                   }}
                   role="link"
                   tabIndex={0}
