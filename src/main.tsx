@@ -3,29 +3,40 @@ import { createRoot } from 'react-dom/client';
 import { ToastHost } from './platform/ToastHost';
 import { lockPortraitUp } from './platform/orientation';
 import { setTransparentStatusBar } from './platform/statusBar';
+import { WelcomeScreen } from './ui/pages/welcome/WelcomeScreen';
+import { LoadingOverlayHost } from './ui/widget/LoadingOverlay';
 import { AppNavigator } from './utils/AppNavigator';
 import { AppRoute } from './utils/AppRoute';
+import { AppScope } from './view_model/AppScope';
 import './index.css';
 
-const rootRoute = new AppRoute(() => <div className="app-root" data-testid="app-root" />, {
-  transition: 'none',
-});
+const welcomeRoute = new AppRoute(() => <WelcomeScreen />, { transition: 'none' });
 
-/** The application object: the screens and, above them, the toast layer. */
+/**
+ * The application object: the app-wide state around the screens, the toast layer and the
+ * loading overlay above them. Design-unit scaling and the fixed text scale are in the
+ * global style sheet.
+ */
 export function MyApp() {
   return (
-    <>
-      <AppNavigator initialRoute={rootRoute} />
+    <AppScope>
+      <AppNavigator initialRoute={welcomeRoute} />
+      <LoadingOverlayHost />
       <ToastHost />
-    </>
+    </AppScope>
   );
 }
 
-void setTransparentStatusBar();
-void lockPortraitUp();
+function main(): void {
+  void setTransparentStatusBar();
+  // The app is shown once the orientation is settled (a refused lock settles it too).
+  void lockPortraitUp().then(() => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+main();

@@ -3,7 +3,7 @@ import { canLaunchUrl } from '../../platform/urlLauncher';
 import { showToast } from '../../platform/toast';
 import { RouteHelper } from '../../utils/RouteHelper';
 import type { SystemViewModel } from '../../view_model/SystemViewModel';
-import { WebViewScreen } from '../pages/webview/WebViewScreen';
+import { WebViewScreen } from '../pages/lazyPages';
 import { RadioButton } from './RadioButton';
 import './UserAgreementAndPrivacy.css';
 

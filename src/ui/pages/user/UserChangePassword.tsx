@@ -1,10 +1,10 @@
 import type { TextEditingController } from 'bex_foundation_framework_core/src/notifier/TextEditingController';
+import { ColorConstants } from '../../../constants/ColorConstants';
 import { showToast } from '../../../platform/toast';
-import { RouteHelper } from '../../../utils/RouteHelper';
 import { useCloseScreen } from '../../../utils/useCloseScreen';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import { FormattedInput } from '../../widget/FormattedInput';
-import { BackIcon } from '../../widget/Icons';
+import { GradientAppBar } from '../../widget/GradientAppBar';
 import { passwordCharacters } from '../../widget/TextInputFormatter';
 import { dismissKeyboardOutsideInputs } from './AccountPage';
 import './UserChangePassword.css';
@@ -48,18 +48,8 @@ export function ChangePasswordState() {
     });
 
   return (
-    <div className="change-pwd" onPointerDown={dismissKeyboardOutsideInputs}>
-      <header className="change-pwd__bar">
-        <button
-          type="button"
-          className="change-pwd__back"
-          aria-label="返回"
-          onClick={() => RouteHelper.pop()}
-        >
-          <BackIcon color="#fff" />
-        </button>
-        <h1 className="change-pwd__title">修改密码</h1>
-      </header>
+    <div className="page change-pwd" onPointerDown={dismissKeyboardOutsideInputs}>
+      <GradientAppBar title="修改密码" />
       <main className="change-pwd__body">
         <div className="change-pwd__card">
           <PasswordRow
@@ -78,7 +68,12 @@ export function ChangePasswordState() {
             controller={userViewModel.confirmPasswordController}
           />
         </div>
-        <button type="button" className="change-pwd__submit" onClick={submit}>
+        <button
+          type="button"
+          className="change-pwd__submit"
+          style={{ background: ColorConstants.confirm }}
+          onClick={submit}
+        >
           确定
         </button>
       </main>

@@ -1,31 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isLaunchableUrl } from '../../../platform/urlLauncher';
-import { RouteHelper } from '../../../utils/RouteHelper';
-import { BackIcon } from '../../widget/Icons';
+import { GradientAppBar } from '../../widget/GradientAppBar';
+import { framedDocument, loadPage, NAVIGATE_MESSAGE, type LoadedPage } from './webPage';
+import './WebViewScreen.css';
 
 export interface WebViewScreenProps {
   url: string;
 }
 
 /**
- * A page of the operator's site inside the app, in a sandbox apart from the app's origin;
- * only http and https addresses are shown.
+ * A web page inside the app, under a gradient bar with the page's title. The page runs in a
+ * sandboxed frame with an origin of its own: its scripts run, but it can reach nothing of
+ * the app. Only http and https addresses are opened.
  */
 export function WebViewScreen({ url }: WebViewScreenProps) {
+  const [title, setTitle] = useState('');
+  const [shown, setShown] = useState<{ page: LoadedPage; request: number } | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Loads of the frame since the current page was put in; only the first is that page.
+  const loads = useRef(0);
+  const latestRequest = useRef(0);
+
+  const open = useCallback((address: string) => {
+    const request = ++latestRequest.current;
+    void loadPage(address).then((loaded) => {
+      if (request !== latestRequest.current) return;
+      loads.current = 0;
+      setShown(loaded && { page: loaded, request });
+    });
+  }, []);
+
+  useEffect(() => {
+    const requests = latestRequest;
+    open(url);
+    // An answer that comes after the screen has gone is dropped.
+    return () => {
+      requests.current++;
+    };
+  }, [url, open]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (data?.type !== NAVIGATE_MESSAGE || typeof data.url !== 'string') return;
+      if (isLaunchableUrl(data.url)) open(data.url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [open]);
+
+  const onLoad = () => {
+    loads.current++;
+    // A later load is a page the frame went to by itself, whose title cannot be read.
+    setTitle(loads.current === 1 && shown ? shown.page.title : '');
+  };
+
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header style={{ flex: 'none', height: 44, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          style={{ border: 'none', background: 'none', padding: 8, display: 'flex' }}
-          onClick={() => RouteHelper.pop()}
-        >
-          <BackIcon />
-        </button>
-      </header>
-      {isLaunchableUrl(url) && (
-        <iframe title="web" src={url} sandbox="" style={{ flex: 1, border: 'none' }} />
-      )}
+    <div className="page webview-screen">
+      <GradientAppBar title={title} />
+      <div className="webview-screen__body">
+        {shown && (
+          <iframe
+            key={shown.request}
+            ref={frame}
+            className="webview-screen__frame"
+            title={title || '网页'}
+            data-testid="webview-frame"
+            sandbox="allow-scripts allow-forms"
+            referrerPolicy="no-referrer"
+            {...(shown.page.kind === 'document'
+              ? { srcDoc: framedDocument(shown.page.html, shown.page.url) }
+              : { src: shown.page.url })}
+            onLoad={onLoad}
+          />
+        )}
+      </div>
     </div>
   );
 }
