@@ -29,10 +29,11 @@ const loginEvents = async (page: Page): Promise<[string, Record<string, string>]
 
 const layers = (page: Page) => page.locator('.nav-layer');
 
-test('SMS sign-in registers a new number and keeps the user signed in after a reload', async ({
+test('SMS sign-in registers a new number and keeps the user signed in after a reload @ios', async ({
   page,
   api,
-}) => {
+}, testInfo) => {
+  const clientId = testInfo.project.name;
   await openSmsSignIn(page);
   await input(page, '请输入手机号').fill('13912345678');
   await button(page, '获取验证码').click();
@@ -41,8 +42,8 @@ test('SMS sign-in registers a new number and keeps the user signed in after a re
   const [randKey] = await bodies(api, '/sms/randkey');
   const timestamp = String(randKey.data.timestamp);
   expect(randKey).toEqual({
-    client_id: 'android',
-    data: { timestamp, sign: md5(`android${timestamp}${salt}`) },
+    client_id: clientId,
+    data: { timestamp, sign: md5(`${clientId}${timestamp}${salt}`) },
   });
   const [send] = await bodies(api, '/sms/send');
   expect(send.data).toMatchObject({ mobile: '13912345678', type_id: 1 });
@@ -311,7 +312,7 @@ test('the clear button: only in a focused, non-empty input without a suffix', as
 test('the agreement links open the document; without links they cannot', async ({ page, api }) => {
   await openSmsSignIn(page);
   await button(page, '《用户协议》').click();
-  await expect(page.locator('iframe')).toHaveAttribute('src', /user-agreement/);
+  await expect(page.getByTestId('webview-frame')).toHaveAttribute('srcdoc', /user-agreement/);
   await page.goBack();
   await expect(input(page, '请输入验证码')).toBeVisible();
 
@@ -319,5 +320,5 @@ test('the agreement links open the document; without links they cannot', async (
   await openSmsSignIn(page);
   await button(page, '《隐私政策》').click();
   await expect(toast(page)).toHaveText('无法打开 url');
-  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('webview-frame')).toHaveCount(0);
 });
