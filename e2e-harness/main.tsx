@@ -11,6 +11,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   empty: () => import('./pages/EmptyPage'),
   plugins: () => import('./pages/PluginsPage'),
   navigator: () => import('./pages/NavigatorPage'),
+  storage: () => import('./pages/StoragePage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
