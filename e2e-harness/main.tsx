@@ -12,6 +12,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   plugins: () => import('./pages/PluginsPage'),
   navigator: () => import('./pages/NavigatorPage'),
   signin: () => import('./pages/SignInPage'),
+  storage: () => import('./pages/StoragePage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -6,7 +6,7 @@ test('the app starts and reaches the sample API over HTTP @ios', async ({ page, 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeAttached();
+  await expect(page.getByTestId('welcome-screen')).toBeAttached();
 
   // The page's own origin serves the API: a well-formed request to a path the server does
   // not know is answered 404, a body that is not the common wrapping with an error envelope.
