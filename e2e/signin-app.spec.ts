@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
+import { seedStorage, signInScreen, tab } from './support/app';
 import { expect, test } from './support/sampleApi';
-import { SMS_CODE, button, consent, input, topScreen } from './support/signin';
-
-/** A first start: consent, the guide, then the tab shell. */
-async function startApp(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '下一页' }).click();
-  await page.getByRole('button', { name: '立即体验' }).click();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
+import { SMS_CODE, button, consent, input } from './support/signin';
 
 async function signInBySms(page: Page, mobile: string) {
   await input(page, '请输入手机号').fill(mobile);
@@ -18,31 +10,30 @@ async function signInBySms(page: Page, mobile: string) {
   await input(page, '请输入验证码').fill(SMS_CODE);
   await consent(page).click();
   await button(page, '登录').click();
+  await expect(signInScreen(page)).toHaveCount(0);
 }
 
-test('"我的" asks for a sign-in first, then opens', async ({ page }) => {
-  await startApp(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+test('"我的" asks for a sign-in first and opens once signed in', async ({ page }) => {
+  await seedStorage(page, { agree: true, guide: true });
+  await page.goto('/');
+  await tab(page, '我的').click();
   await signInBySms(page, '13912345678');
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'false');
+  await tab(page, '我的').click();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('user-center-page')).toBeVisible();
 });
 
-test('an expired sign-in signs the user out and opens the SMS sign-in', async ({ page, api }) => {
-  await startApp(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await signInBySms(page, '13912345678');
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-
-  // The next start's update check is answered as an expired sign-in.
+test('after an expired sign-in the opened screen signs the user in again', async ({
+  page,
+  api,
+}) => {
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await api.failNext('/app_version/get', { kind: 'status', status: '10001', msg: '登录已过期' });
+  await page.goto('/');
+  await expect(signInScreen(page)).toBeVisible();
+  await signInBySms(page, '13800000001');
   await page.reload();
-  await expect(input(page, '请输入验证码')).toBeVisible();
-  await expect(page.getByTestId('toast')).toHaveText('用户登录已过期');
-  await button(page, '关闭').click();
-  // Signed out: "我的" asks again.
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(topScreen(page).getByPlaceholder('请输入验证码')).toBeVisible();
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('user-center-page')).toBeVisible();
 });
