@@ -1,9 +1,5 @@
 import { useState } from 'react';
-import { analytics } from '../../../platform/analytics';
-import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { useCloseScreen } from '../../../utils/useCloseScreen';
-import { usePageViewEvent } from '../../../utils/usePageViewEvent';
 import type { SystemViewModel } from '../../../view_model/SystemViewModel';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import {
@@ -16,6 +12,7 @@ import { UserAgreementAndPrivacy } from '../../widget/UserAgreementAndPrivacy';
 import { AccountPage } from './AccountPage';
 import { UserForgetPassword } from './UserForgetPassword';
 import { UserPhoneSign } from './UserPhoneSign';
+import { useSignIn } from './useSignIn';
 
 export interface SignInScreenProps {
   /** Its configuration carries the addresses of the agreements. */
@@ -26,19 +23,11 @@ export interface SignInScreenProps {
 export function SignInScreen({ systemViewModel }: SignInScreenProps) {
   const userViewModel = useUserViewModel();
   const [agreed, setAgreed] = useState(false);
-  const closeScreen = useCloseScreen();
-  usePageViewEvent('loginPageView');
-
-  const login = () => {
-    analytics.track('loginClick');
-    userViewModel.userMemberLogin(agreed, () => {
-      analytics.track('loginSuccess');
-      userViewModel.loginPhoneController.clear();
-      userViewModel.loginPasswordController.clear();
-      new EventBus().emit('refreshCourseDetail');
-      closeScreen();
-    });
-  };
+  const { signIn } = useSignIn([
+    userViewModel.loginPhoneController,
+    userViewModel.loginPasswordController,
+  ]);
+  const login = () => signIn((onSuccess) => userViewModel.userMemberLogin(agreed, onSuccess));
 
   return (
     <AccountPage title="账号密码登录">

@@ -1,10 +1,6 @@
 import { useState } from 'react';
 import { SmsType } from '../../../constants/SmsType';
-import { analytics } from '../../../platform/analytics';
-import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { useCloseScreen } from '../../../utils/useCloseScreen';
-import { usePageViewEvent } from '../../../utils/usePageViewEvent';
 import { useSystemViewModel, useUserViewModel } from '../../../view_model/AppScope';
 import { FormattedInput } from '../../widget/FormattedInput';
 import { CloseIcon } from '../../widget/Icons';
@@ -12,6 +8,7 @@ import { digitsOnly, limitLength } from '../../widget/TextInputFormatter';
 import { UserAgreementAndPrivacy } from '../../widget/UserAgreementAndPrivacy';
 import { dismissKeyboardOutsideInputs } from './AccountPage';
 import { SignInScreen } from './SignInScreen';
+import { useSignIn } from './useSignIn';
 import { useSmsCodeButton } from './useSmsCodeButton';
 import './UserPhoneSign.css';
 
@@ -28,19 +25,11 @@ export function MyHomePhoneLoginWidget() {
   const systemViewModel = useSystemViewModel();
   const [part, setPart] = useState(false);
   const codeButton = useSmsCodeButton(userViewModel, SmsType.regOrSign);
-  const closeScreen = useCloseScreen();
-  usePageViewEvent('loginPageView');
-
-  const login = () => {
-    analytics.track('loginClick');
-    userViewModel.userLoginCode(part, () => {
-      analytics.track('loginSuccess');
-      userViewModel.smsCodeController.clear();
-      userViewModel.smsPhoneController.clear();
-      new EventBus().emit('refreshCourseDetail');
-      closeScreen();
-    });
-  };
+  const { signIn, closeScreen } = useSignIn([
+    userViewModel.smsCodeController,
+    userViewModel.smsPhoneController,
+  ]);
+  const login = () => signIn((onSuccess) => userViewModel.userLoginCode(part, onSuccess));
 
   const openPasswordSignIn = () =>
     void RouteHelper.pushWidget(<SignInScreen systemViewModel={systemViewModel} />, {
