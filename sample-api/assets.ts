@@ -48,7 +48,7 @@ const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charC
 
 /** The placeholder picture for /uploads/<kind>/<name>.svg, or null for an unknown kind. */
 export function placeholderSvg(kind: string, name: string, label: string): string | null {
-  if (!(kind in SIZES)) return null;
+  if (!Object.hasOwn(SIZES, kind)) return null;
   const [width, height] = SIZES[kind as PictureKind];
   const h = hue(`${kind}/${name}`);
   const fontSize = Math.round(Math.min(width / Math.max(label.length, 2), height / 3) * 0.8);

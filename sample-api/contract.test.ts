@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createSampleApi } from './node.ts';
 import { routes } from './routes/index.ts';
-import { ORIGIN, RICH, call, nonTextLeaves, randKey, sendCode } from './testing.ts';
+import { NEW_ADDRESS, ORIGIN, RICH, call, nonTextLeaves, randKey, sendCode } from './testing.ts';
 
 const api = createSampleApi();
 
@@ -126,24 +126,7 @@ const requests: [string, () => Promise<Record<string, unknown>>][] = [
     },
   ],
   ['/member/address', async () => ({ get_default: '', access_token: token })],
-  [
-    '/member/address_edit',
-    async () => ({
-      access_token: token,
-      id: '',
-      fullname: '陈晨',
-      mobile: '13711112222',
-      province_id: '330000',
-      province_name: '浙江省',
-      city_id: '330100',
-      city_name: '杭州市',
-      country_id: '330106',
-      country_name: '西湖区',
-      address: '文三路90号',
-      is_default: '0',
-      postal_code: '310012',
-    }),
-  ],
+  ['/member/address_edit', async () => ({ ...NEW_ADDRESS, access_token: token })],
   ['/member/address_del', async () => ({ id: '502', access_token: token })],
 ];
 
@@ -192,13 +175,14 @@ describe('the sample API contract', () => {
     expect(svg.startsWith(`${ORIGIN}/product-api/uploads/banner/`)).toBe(true);
 
     const [pageAnswer, svgAnswer, missing] = await Promise.all(
-      [page, svg, `${ORIGIN}/product-api/pages/nothing.html`].map((u) => fetch(u)),
+      [page, svg, `${ORIGIN}/product-api/pages/constructor.html`].map((u) => fetch(u)),
     );
     expect(pageAnswer.headers.get('content-type')).toMatch(/text\/html/);
     expect(await pageAnswer.text()).toContain('禾川学堂用户协议');
     expect(svgAnswer.headers.get('content-type')).toMatch(/image\/svg\+xml/);
     expect(await svgAnswer.text()).toContain('2027国考笔试系统班');
     expect(missing.status).toBe(404);
+    expect((await fetch(`${ORIGIN}/product-api/uploads/constructor/1.svg`)).status).toBe(404);
   });
 
   it('still makes the next answer of a real endpoint fail, also through the controls', async () => {

@@ -56,9 +56,8 @@ export function createHandlers(
     http.get(new RegExp(`${API_PREFIX}/pages/([\\w-]+)\\.html$`), ({ request }) => {
       const url = new URL(request.url);
       const name = /\/pages\/([\w-]+)\.html$/.exec(url.pathname)![1];
-      const page = PAGES[name];
-      if (page === undefined) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(resolveAddresses(page, `${url.origin}${API_PREFIX}`), {
+      if (!Object.hasOwn(PAGES, name)) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(resolveAddresses(PAGES[name], `${url.origin}${API_PREFIX}`), {
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
       });
     }),

@@ -33,6 +33,22 @@ export async function call<T = unknown>(
 export const RICH = { mobile: '13800000001', password: 'hc123456', token: 'sample-token-20001' };
 export const FRESH = { mobile: '13800000002', password: 'hc123456', token: 'sample-token-20002' };
 
+/** A new address as the editor sends it (without the token). */
+export const NEW_ADDRESS = {
+  id: '',
+  fullname: '李新',
+  mobile: '13800000002',
+  province_id: '330000',
+  province_name: '浙江省',
+  city_id: '330100',
+  city_name: '杭州市',
+  country_id: '330106',
+  country_name: '西湖区',
+  address: '文三路90号东部软件园',
+  is_default: '0',
+  postal_code: '310012',
+};
+
 /** A signed random-key request as the app sends it: without the extra "timestamp" of fetch. */
 export async function randKey(
   api: ReturnType<typeof createSampleApi>,

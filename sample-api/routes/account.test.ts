@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildConfig } from '../../src/constants/buildConfig';
 import { md5 } from '../digest.ts';
 import { createSampleApi } from '../node.ts';
 import { FRESH, ORIGIN, RICH, call, randKey, sendCode } from '../testing.ts';
@@ -42,6 +43,10 @@ describe('the access token', () => {
 });
 
 describe('the SMS random key', () => {
+  it('is signed with the salt the app is built with', () => {
+    expect(api.store.smsSalt).toBe(buildConfig.smsSalt);
+  });
+
   it('is handed out for a body signed with the shared salt', async () => {
     const answer = await randKey(api, { clientId: 'ios', timestamp: '1766300000000' });
     expect(answer.status).toBe('100');

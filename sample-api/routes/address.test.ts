@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createSampleApi } from '../node.ts';
-import { FRESH, RICH, call } from '../testing.ts';
+import { FRESH, NEW_ADDRESS, RICH, call } from '../testing.ts';
 import type { AddressListModel } from '../wire.ts';
 
 const api = createSampleApi();
@@ -9,20 +9,7 @@ beforeAll(api.listen);
 afterEach(api.reset);
 afterAll(api.close);
 
-const address = {
-  id: '',
-  fullname: '李新',
-  mobile: '13800000002',
-  province_id: '330000',
-  province_name: '浙江省',
-  city_id: '330100',
-  city_name: '杭州市',
-  country_id: '330106',
-  country_name: '西湖区',
-  address: '文三路90号东部软件园',
-  is_default: '0',
-  postal_code: '310012',
-};
+const address = NEW_ADDRESS;
 
 const edit = (fields: Partial<typeof address>, access_token = FRESH.token) =>
   call<AddressListModel[]>('/member/address_edit', { ...address, ...fields, access_token });
