@@ -80,7 +80,7 @@ const study = {
 
 // prettier-ignore
 const operations: Operation[] = [
-  { name: 'ConfigService.getConfigs', path: '/member/configs', data: {}, shape: 'object', reportsFailure: true,
+  { name: 'ConfigService.getConfigs', path: '/member/configs', data: {}, shape: 'object and list', reportsFailure: true,
     run: (s, f) => new ConfigService().getConfigs(s, f) },
   { name: 'PwdService.userMemberLogin', path: '/member/login', data: { mobile: '13800138000', passwd: ' pw 1 ' },
     shape: 'object', reportsFailure: true,
