@@ -5,20 +5,14 @@ import { PushViewModel } from './PushViewModel';
 
 const android = (extra: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': extra } });
 
+const course = { page: 'course', id: '1024' };
+const courseValues = { url_type: '2', url_con: '1024' };
+const web = 'https://m.keldo.cn/a';
+
 describe('PushViewModel.targetOf', () => {
   it.each([
-    [
-      'Android, extras as JSON text',
-      android('{"url_type":"2","url_con":"1024"}'),
-      'android',
-      { page: 'course', id: '1024' },
-    ],
-    [
-      'Android, extras as an object',
-      android({ url_type: '2', url_con: '1024' }),
-      'android',
-      { page: 'course', id: '1024' },
-    ],
+    ['Android, extras as JSON text', android(JSON.stringify(courseValues)), 'android', course],
+    ['Android, extras as an object', android(courseValues), 'android', course],
     [
       'iOS, extras directly',
       { extras: { url_type: '3', url_con: '88' } },
@@ -31,12 +25,7 @@ describe('PushViewModel.targetOf', () => {
       'ios',
       { page: 'news', id: '7' },
     ],
-    [
-      'a web page',
-      android({ url_type: '4', url_con: 'https://m.keldo.cn/a' }),
-      'android',
-      { page: 'web', url: 'https://m.keldo.cn/a' },
-    ],
+    ['a web page', android({ url_type: '4', url_con: web }), 'android', { page: 'web', url: web }],
     ['type "1"', android({ url_type: '1', url_con: '9' }), 'android', null],
     ['an unknown type', android({ url_type: '6', url_con: '9' }), 'android', null],
     ['a numeric type', android({ url_type: 2, url_con: '9' }), 'android', null],
@@ -44,7 +33,7 @@ describe('PushViewModel.targetOf', () => {
     ['extras that are no JSON', android('{url_type'), 'android', null],
     ['JSON that is no object', android('["2","9"]'), 'android', null],
     ['no extras', {}, 'android', null],
-    ['Android extras read as iOS', android({ url_type: '2', url_con: '9' }), 'ios', null],
+    ['Android extras read as iOS', android(courseValues), 'ios', null],
   ] as const)('%s', (_, message, platform, target) => {
     expect(PushViewModel.targetOf(message, platform)).toEqual(target);
   });
