@@ -10,8 +10,6 @@ import {
   tab,
 } from './support/app';
 
-const selectedColor = { android: 'rgb(116, 86, 248)', ios: 'rgb(116, 86, 248)' };
-
 test.describe('tab rules', () => {
   test('signed out, "我的" opens sign-in and the bar keeps its tab @ios', async ({
     page,
@@ -39,12 +37,13 @@ test.describe('tab rules', () => {
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'false');
   });
 
-  test('signed in, "我的" shows the user centre in its colour @ios', async ({ page }, info) => {
+  test('signed in, "我的" shows the user centre in its colour @ios', async ({ page }) => {
     await seedStorage(page, { agree: true, guide: true, user: '20001' });
     await page.goto('/');
     await tab(page, '我的').click();
     await expect(page.getByTestId('user-center-page')).toBeVisible();
-    await expect(tab(page, '我的')).toHaveCSS('color', selectedColor[platformOf(info)]);
+    // 0xFF7456F8, the colour of index 3 on Android and of index 2 on iOS.
+    await expect(tab(page, '我的')).toHaveCSS('color', 'rgb(116, 86, 248)');
     await expect(signInScreen(page)).toHaveCount(0);
     // The shell tied analytics to the signed-in user once.
     const ids = (await analyticsRecords(page)).filter((r) => r.kind === 'setUserId');

@@ -40,29 +40,26 @@ export function CustomDialog({
         {content}
       </div>
       <div className="custom-dialog__bar">
-        <button
-          type="button"
-          className="custom-dialog__button custom-dialog__button--cancel"
-          style={{ fontSize: sp(27) }}
-          onClick={(event) => {
-            event.stopPropagation();
-            close();
-          }}
-        >
-          {cancelText}
-        </button>
-        <button
-          type="button"
-          className="custom-dialog__button custom-dialog__button--confirm"
-          style={{ fontSize: sp(27) }}
-          onClick={(event) => {
-            event.stopPropagation();
-            onConfirm();
-            close();
-          }}
-        >
-          {confirmText}
-        </button>
+        {(
+          [
+            ['cancel', cancelText, () => {}],
+            ['confirm', confirmText, onConfirm],
+          ] as const
+        ).map(([kind, text, action]) => (
+          <button
+            key={kind}
+            type="button"
+            className={`custom-dialog__button custom-dialog__button--${kind}`}
+            style={{ fontSize: sp(27) }}
+            onClick={(event) => {
+              event.stopPropagation();
+              action();
+              close();
+            }}
+          >
+            {text}
+          </button>
+        ))}
       </div>
     </div>
   );

@@ -1,10 +1,12 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   CustomUnderlineTabIndicator,
   TabIndicator,
   UnderlineTabIndicator,
 } from './CustomUnderlineTabIndicator';
+
+afterEach(cleanup);
 
 const red = { color: 0xffaf1228, width: 4 };
 const tab = { left: 100, top: 0, width: 80, height: 44 };

@@ -54,6 +54,19 @@ function lerpInsets(a: HorizontalInsets, b: HorizontalInsets, t: number): Horizo
   return { left: lerp(a.left, b.left, t), right: lerp(a.right, b.right, t) };
 }
 
+interface Underline {
+  borderSide: BorderSide;
+  insets: HorizontalInsets;
+}
+
+/** A plain underline between `a` and `b`, line and insets blended. */
+function blendUnderlines(a: Underline, b: Underline, t: number): UnderlineTabIndicator {
+  return new UnderlineTabIndicator({
+    borderSide: lerpSide(a.borderSide, b.borderSide, t),
+    insets: lerpInsets(a.insets, b.insets, t),
+  });
+}
+
 /**
  * The line along the bottom of `rect` shrunk by the insets: the strip of the line's width
  * at the bottom, shrunk by half the width on every side, gives the line's two end points.
@@ -121,23 +134,13 @@ export class CustomUnderlineTabIndicator implements TabIndicatorDecoration {
    * with line and insets blended; from anything else, the one nearer to `t`.
    */
   lerpFrom(a: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
-    if (a instanceof UnderlineTabIndicator) {
-      return new UnderlineTabIndicator({
-        borderSide: lerpSide(a.borderSide, this.borderSide, t),
-        insets: lerpInsets(a.insets, this.insets, t),
-      });
-    }
+    if (a instanceof UnderlineTabIndicator) return blendUnderlines(a, this, t);
     return t < 0.5 ? a : this;
   }
 
   /** The blend from this indicator to `b` at `t`, as `lerpFrom` does it the other way. */
   lerpTo(b: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
-    if (b instanceof UnderlineTabIndicator) {
-      return new UnderlineTabIndicator({
-        borderSide: lerpSide(this.borderSide, b.borderSide, t),
-        insets: lerpInsets(this.insets, b.insets, t),
-      });
-    }
+    if (b instanceof UnderlineTabIndicator) return blendUnderlines(this, b, t);
     return t < 0.5 ? this : b;
   }
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isLaunchableUrl } from '../../../platform/urlLauncher';
 import { GradientAppBar } from '../../widget/GradientAppBar';
-import { framedDocument, loadPage, NAVIGATE_MESSAGE, type LoadedPage } from './webPage';
+import { framedDocument, loadPage, pageMessage, type LoadedPage } from './webPage';
 import './WebViewScreen.css';
 
 export interface WebViewScreenProps {
@@ -17,15 +17,12 @@ export function WebViewScreen({ url }: WebViewScreenProps) {
   const [title, setTitle] = useState('');
   const [shown, setShown] = useState<{ page: LoadedPage; request: number } | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
-  // Loads of the frame since the current page was put in; only the first is that page.
-  const loads = useRef(0);
   const latestRequest = useRef(0);
 
   const open = useCallback((address: string) => {
     const request = ++latestRequest.current;
     void loadPage(address).then((loaded) => {
       if (request !== latestRequest.current) return;
-      loads.current = 0;
       setShown(loaded && { page: loaded, request });
     });
   }, []);
@@ -42,18 +39,19 @@ export function WebViewScreen({ url }: WebViewScreenProps) {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (data?.type !== NAVIGATE_MESSAGE || typeof data.url !== 'string') return;
-      if (isLaunchableUrl(data.url)) open(data.url);
+      const message = pageMessage(event.data);
+      if (message?.event === 'navigate' && isLaunchableUrl(message.url)) open(message.url);
+      if (message?.event === 'loaded') setTitle(message.title);
+      // The next page is one the frame went to by itself, whose title cannot be read.
+      if (message?.event === 'left') setTitle('');
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [open]);
 
+  // A page shown by its address has a title that cannot be read from here.
   const onLoad = () => {
-    loads.current++;
-    // A later load is a page the frame went to by itself, whose title cannot be read.
-    setTitle(loads.current === 1 && shown ? shown.page.title : '');
+    if (shown?.page.kind === 'address') setTitle('');
   };
 
   return (

@@ -4,20 +4,57 @@ import { isNative } from '../../../platform/platform';
 
 /** A page as the web view shows it. */
 export type LoadedPage =
-  /** Its markup, shown from our own copy; the title is that of its document. */
-  | { kind: 'document'; url: string; html: string; title: string }
+  /** Its markup, shown from our own copy, which reports its title. */
+  | { kind: 'document'; url: string; html: string }
   /** Shown by address: the page could not be read here, so its title is unknown. */
-  | { kind: 'address'; url: string; title: '' };
+  | { kind: 'address'; url: string };
 
-/** The message type the page script sends to follow a link. */
-export const NAVIGATE_MESSAGE = 'keldo-webview:navigate';
+/** The type of the messages the page script sends to the screen. */
+export const PAGE_MESSAGE = 'keldo-webview';
+
+/** What the page script tells the screen. */
+export type PageMessage =
+  /** A link was tapped: load its address. */
+  | { type: typeof PAGE_MESSAGE; event: 'navigate'; url: string }
+  /** The page has finished loading, with this title. */
+  | { type: typeof PAGE_MESSAGE; event: 'loaded'; title: string }
+  /** The page is going away by itself (a form sent, a script moving on). */
+  | { type: typeof PAGE_MESSAGE; event: 'left' };
+
+/** Reads a message from the page; null for anything else. */
+export function pageMessage(data: unknown): PageMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const m = data as Record<string, unknown>;
+  if (m.type !== PAGE_MESSAGE) return null;
+  if (m.event === 'navigate' && typeof m.url === 'string') {
+    return { type: PAGE_MESSAGE, event: 'navigate', url: m.url };
+  }
+  if (m.event === 'loaded') {
+    const title = typeof m.title === 'string' ? m.title.slice(0, 200) : '';
+    return { type: PAGE_MESSAGE, event: 'loaded', title };
+  }
+  if (m.event === 'left') return { type: PAGE_MESSAGE, event: 'left' };
+  return null;
+}
 
 /**
- * Runs inside the shown page. Links are followed inside the web view: a click on one asks
- * the screen to load its address, so that the next page is read and titled the same way;
- * links to a place on the same page just scroll there.
+ * Runs inside the shown page. It reports the page's title once the page has loaded, and
+ * that the page goes when it goes by itself. Links are followed inside the web view: a
+ * click on one asks the screen to load its address, so that the next page is read and
+ * titled the same way; links to a place on the same page just scroll there.
  */
 const PAGE_SCRIPT = `(function () {
+  var post = function (message) {
+    message.type = '${PAGE_MESSAGE}';
+    parent.postMessage(message, '*');
+  };
+  var leaving = false;
+  addEventListener('load', function () {
+    post({ event: 'loaded', title: document.title });
+  });
+  addEventListener('pagehide', function () {
+    if (!leaving) post({ event: 'left' });
+  });
   document.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
@@ -31,7 +68,8 @@ const PAGE_SCRIPT = `(function () {
       if (anchor) anchor.scrollIntoView();
       return;
     }
-    parent.postMessage({ type: '${NAVIGATE_MESSAGE}', url: target.href }, '*');
+    leaving = true;
+    post({ event: 'navigate', url: target.href });
   });
 })();`;
 
@@ -46,11 +84,6 @@ export function framedDocument(html: string, url: string): string {
     return html.slice(0, at) + head + html.slice(at);
   }
   return head + html;
-}
-
-/** The title of a document; empty when it has none. */
-export function documentTitle(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').title;
 }
 
 async function readHtml(url: string): Promise<{ html: string; url: string } | null> {
@@ -76,10 +109,10 @@ export async function loadPage(url: string): Promise<LoadedPage | null> {
   try {
     const page = await readHtml(url);
     if (page && isLaunchableUrl(page.url)) {
-      return { kind: 'document', url: page.url, html: page.html, title: documentTitle(page.html) };
+      return { kind: 'document', url: page.url, html: page.html };
     }
   } catch {
     // Shown by address below.
   }
-  return { kind: 'address', url, title: '' };
+  return { kind: 'address', url };
 }

@@ -26,8 +26,15 @@ async function openConsentLink(href: string): Promise<void> {
 /** The network-error dialog. */
 function NetworkErrorDialog() {
   return (
-    <div className="welcome-alert" role="alertdialog" aria-modal="true">
-      <p className="welcome-alert__text">连接服务失败，网络可能出现了问题，请检查网络</p>
+    <div
+      className="welcome-alert"
+      role="alertdialog"
+      aria-modal="true"
+      aria-describedby="welcome-alert-text"
+    >
+      <p id="welcome-alert-text" className="welcome-alert__text">
+        连接服务失败，网络可能出现了问题，请检查网络
+      </p>
       <div className="welcome-alert__actions">
         <button type="button" className="welcome-alert__button" onClick={requestAppExit}>
           确认
