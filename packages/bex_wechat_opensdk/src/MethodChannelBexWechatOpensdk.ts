@@ -6,7 +6,7 @@ import {
   type WechatPayCallback,
   type WechatPayRequest,
 } from './definitions';
-import { PaymentWait } from './PaymentWait';
+import { PaymentWait } from 'bex_plugin_support/src/PaymentWait';
 
 /** The WeChat plug-in over its Capacitor channel: method calls and result events. */
 export class MethodChannelBexWechatOpensdk extends BexWechatOpensdkPlatform {

@@ -8,7 +8,7 @@ import {
   type WechatEvent,
   type WechatPayRequest,
 } from './definitions';
-import { askPayOutcome } from './paymentSheet';
+import { askPayOutcome } from 'bex_plugin_support/src/paymentSheet';
 import {
   announcePayment,
   recordCall,

@@ -1,3 +1,4 @@
+import type { PayOutcome } from 'bex_plugin_support/src/paymentSheet';
 import type { WechatEvent, WechatPayRequest } from './definitions';
 
 /**
@@ -8,7 +9,7 @@ import type { WechatEvent, WechatPayRequest } from './definitions';
  */
 export const WECHAT_WEB_GLOBAL = '__bexWechatOpensdk';
 
-export type PayOutcome = 'success' | 'cancel' | 'fail';
+export type { PayOutcome };
 
 /** The next payment's result: a named outcome, or the exact event to send. */
 export type ScriptedPayment = PayOutcome | { event: WechatEvent };

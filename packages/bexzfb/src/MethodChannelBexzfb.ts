@@ -1,6 +1,6 @@
 import { BexzfbPlatform } from './BexzfbPlatform';
 import { EVENTS, type AlipayEvent, type AlipayPayCallback, type BexzfbPlugin } from './definitions';
-import { PaymentWait } from './PaymentWait';
+import { PaymentWait } from 'bex_plugin_support/src/PaymentWait';
 
 /** The Alipay plug-in over its Capacitor channel: the payment call and its result events. */
 export class MethodChannelBexzfb extends BexzfbPlatform {

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { EVENTS, type AlipayEvent, type AlipayPayRequest, type BexzfbPlugin } from './definitions';
-import { askPayOutcome } from './paymentSheet';
+import { askPayOutcome } from 'bex_plugin_support/src/paymentSheet';
 import {
   announcePayment,
   recordCall,

@@ -1,4 +1,5 @@
-import type { PayOutcome } from './webHooks';
+/** How a payment ends, as the stand-ins report it. */
+export type PayOutcome = 'success' | 'cancel' | 'fail';
 
 const CHOICES: readonly [PayOutcome, string][] = [
   ['success', '支付成功'],
