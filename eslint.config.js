@@ -7,7 +7,7 @@ import globals from 'globals';
 // The foundation and the plug-in packages stand on their own: they never reach into the app
 // (src/), and the foundation never reaches into a plug-in.
 const noAppImports = {
-  regex: '^(?!bex_foundation_framework_core/)(.*/)?src(/|$)',
+  regex: '^(?!bex_foundation_framework_core/|bex_plugin_support/)(.*/)?src(/|$)',
   message: 'Packages never import from the application (src/).',
 };
 
@@ -50,7 +50,8 @@ export default tseslint.config(
           patterns: [
             noAppImports,
             {
-              regex: '^(bex_video_player|bex_gensee_fastsdk|bex_wechat_opensdk|bexzfb)(/|$)',
+              regex:
+                '^(bex_video_player|bex_gensee_fastsdk|bex_wechat_opensdk|bexzfb|bex_jpush|bex_plugin_support)(/|$)',
               message: 'The foundation never imports a plug-in package.',
             },
           ],
@@ -60,6 +61,8 @@ export default tseslint.config(
   },
   {
     files: ['packages/!(bex_foundation_framework_core)/src/**/*.{ts,tsx}'],
+    // Tests run in the workspace with its test tools; they ship with no package.
+    ignores: ['packages/*/src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -67,8 +70,9 @@ export default tseslint.config(
           patterns: [
             noAppImports,
             {
-              regex: '^(?!@capacitor/core$|\\.{1,2}/)',
-              message: 'Plug-in packages import only @capacitor/core and their own files.',
+              regex: '^(?!@capacitor/core$|bex_plugin_support/|\\.{1,2}/)',
+              message:
+                'Plug-in packages import only @capacitor/core, the plug-in support package and their own files.',
             },
           ],
         },

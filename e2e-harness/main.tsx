@@ -9,6 +9,10 @@ import '../src/index.css';
  */
 const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   empty: () => import('./pages/EmptyPage'),
+  plugins: () => import('./pages/PluginsPage'),
+  navigator: () => import('./pages/NavigatorPage'),
+  signin: () => import('./pages/SignInPage'),
+  storage: () => import('./pages/StoragePage'),
   'refresh-list': () => import('./pages/RefreshListPage'),
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
 };

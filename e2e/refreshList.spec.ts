@@ -94,7 +94,7 @@ test.describe('pull to refresh', () => {
     await finger.up();
     // The drop shrinks and fades, then the header spins while the page loads.
     await untilHeader(page, RefreshStatus.refreshing);
-    await expect(page.getByTestId('circular-progress')).toBeVisible();
+    await expect(page.locator('.bex-circular-progress')).toBeVisible();
     expect((await list(page)).requests.map((r) => r.page)).toEqual(['1', '1']);
     await untilHeader(page, RefreshStatus.completed);
     await expect(page.getByText('刷新成功')).toBeVisible();
@@ -134,7 +134,9 @@ test.describe('pull to refresh', () => {
     expect(state.requests[1]).toEqual({ category: '公告', pageSize: '10', page: '1' });
     expect(state.pixels).toBeCloseTo(0, 3);
     const ios = test.info().project.name === 'ios';
-    await expect(page.getByTestId(ios ? 'activity-indicator' : 'circular-progress')).toBeVisible();
+    await expect(
+      page.locator(ios ? '.activity-indicator' : '.bex-circular-progress'),
+    ).toBeVisible();
     await page.clock.runFor(300);
     await expect(page.getByText('刷新成功')).toBeVisible();
     await expect(page.getByTestId('news-row').first()).toHaveText('公告第1条');
@@ -180,7 +182,7 @@ test.describe('pull-up loading', () => {
     await expect(footer).toHaveText('松手,加载更多!');
     await finger.up();
     await runUntil(page, async () => (await list(page)).requests.length === 2);
-    await expect(footer.getByTestId('activity-indicator')).toBeVisible();
+    await expect(footer.locator('.activity-indicator')).toBeVisible();
     expect((await list(page)).requests.at(-1)).toMatchObject({ page: '2', pageSize: '10' });
     await answered(page, 2);
     await expect(page.getByTestId('news-row')).toHaveCount(20);
@@ -211,7 +213,7 @@ test.describe('pull-up loading', () => {
     await page.clock.runFor(2000);
     await footer.tap();
     await page.clock.runFor(16);
-    await expect(footer.getByTestId('activity-indicator')).toBeVisible();
+    await expect(footer.locator('.activity-indicator')).toBeVisible();
     await answered(page, 3);
     await expect(page.getByTestId('news-row')).toHaveCount(20);
     expect((await list(page)).requests.map((r) => r.page)).toEqual(['1', '2', '2']);

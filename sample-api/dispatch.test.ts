@@ -4,7 +4,9 @@ import { createSampleApi } from './node.ts';
 import type { Failure } from './store.ts';
 
 const ORIGIN = 'http://127.0.0.1:4173';
-const api = createSampleApi({ '/echo': ({ data, clientId }) => ok({ clientId, data }) });
+const api = createSampleApi({
+  routes: { '/echo': ({ data, clientId }) => ok({ clientId, data }) },
+});
 
 beforeAll(api.listen);
 afterEach(api.reset);

@@ -1,15 +1,22 @@
-import { BAD_REQUEST, type Envelope } from './envelope.ts';
+import { resolveAddresses } from './assets.ts';
+import { BAD_REQUEST, Refusal, type Envelope } from './envelope.ts';
+import { Params } from './params.ts';
 import { isRawAnswer, type RawAnswer, type RouteTable } from './route.ts';
 import type { SampleStore } from './store.ts';
 
 export const API_PREFIX = '/product-api';
 
-/** Answers one POST below /product-api as the operator's server would. */
+/**
+ * Answers one POST below /product-api as the operator's server would. `origin` is the
+ * origin the request was sent to; the addresses of pictures and pages in the answer point
+ * back at it.
+ */
 export function dispatch(
   routes: RouteTable,
   store: SampleStore,
   path: string,
   rawBody: string,
+  origin = 'http://127.0.0.1',
 ): RawAnswer {
   let body: unknown;
   try {
@@ -45,8 +52,20 @@ export function dispatch(
   const wrapped = readWrapping(body);
   if (!wrapped) return json(BAD_REQUEST());
 
-  const answer = handler({ path, clientId: wrapped.clientId, data: wrapped.data, store });
-  return isRawAnswer(answer) ? answer : json(answer);
+  let answer: Envelope | RawAnswer;
+  try {
+    answer = handler({
+      path,
+      clientId: wrapped.clientId,
+      data: wrapped.data,
+      params: new Params(wrapped.data),
+      store,
+    });
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    answer = error.envelope;
+  }
+  return isRawAnswer(answer) ? answer : json(answer, `${origin}${API_PREFIX}`);
 }
 
 /** The common wrapping: {"client_id": "android" | "ios", "data": {..., "timestamp": "<ms>"}}. */
@@ -62,10 +81,11 @@ function readWrapping(
   return { clientId, data: data as Record<string, unknown> };
 }
 
-function json(envelope: Envelope): RawAnswer {
+function json(envelope: Envelope, apiBase?: string): RawAnswer {
+  const text = JSON.stringify(envelope);
   return {
     httpStatus: 200,
-    body: JSON.stringify(envelope),
+    body: apiBase ? resolveAddresses(text, apiBase) : text,
     contentType: 'application/json; charset=utf-8',
   };
 }

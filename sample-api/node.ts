@@ -1,16 +1,25 @@
 import { setupServer } from 'msw/node';
-import { createHandlers } from './handlers.ts';
+import { createControlHandlers, createHandlers } from './handlers.ts';
 import type { RouteTable } from './route.ts';
-import { SampleStore } from './store.ts';
+import { SampleStore, type SampleStoreOptions } from './store.ts';
+
+export interface SampleApiOptions extends Partial<SampleStoreOptions> {
+  /** Routes in place of the real ones, for tests of the dispatcher itself. */
+  routes?: RouteTable;
+}
 
 /**
  * The sample API for unit tests: msw answers the app's requests in-process over the same
- * handlers that the development server uses. Call `listen` in beforeAll, `reset` after each
- * test and `close` in afterAll,.
+ * handlers that the development server uses, test controls included. Call `listen` in
+ * beforeAll, `reset` after each test and `close` in afterAll. The SMS salt is the app's
+ * own build setting unless a test gives another.
  */
-export function createSampleApi(routes?: RouteTable) {
-  const store = new SampleStore();
-  const server = setupServer(...createHandlers(store, routes));
+export function createSampleApi({ routes, ...storeOptions }: SampleApiOptions = {}) {
+  const store = new SampleStore({
+    smsSalt: import.meta.env.VITE_SMS_SALT ?? '',
+    ...storeOptions,
+  });
+  const server = setupServer(...createHandlers(store, routes), ...createControlHandlers(store));
   return {
     store,
     server,

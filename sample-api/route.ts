@@ -1,4 +1,5 @@
 import type { Envelope } from './envelope.ts';
+import type { Params } from './params.ts';
 import type { SampleStore } from './store.ts';
 
 export interface RouteContext {
@@ -7,6 +8,8 @@ export interface RouteContext {
   clientId: 'android' | 'ios';
   /** The request's "data" map. */
   data: Record<string, unknown>;
+  /** The same map, read with the server's type checks. */
+  params: Params;
   store: SampleStore;
 }
 

@@ -20,10 +20,35 @@ export interface LoggedRequest {
   at: number;
 }
 
+export interface SampleStoreOptions {
+  /**
+   * The salt of the signed SMS random-key request, shared with the app: the build setting
+   * VITE_SMS_SALT, handed in by whoever creates the store (never a copy of its own).
+   */
+  smsSalt: string;
+  /** The server's clock in milliseconds since the epoch; Date.now by default. */
+  now?: () => number;
+}
+
 export class SampleStore {
   private areas = new Map<string, unknown>();
   private failures = new Map<string, Failure[]>();
   readonly requests: LoggedRequest[] = [];
+  readonly smsSalt: string;
+  private readonly clock: () => number;
+
+  constructor(options: SampleStoreOptions) {
+    if (!/^[\x20-\x7e]{32}$/.test(options.smsSalt ?? '')) {
+      throw new Error('the sample API needs the 32-character SMS salt (VITE_SMS_SALT)');
+    }
+    this.smsSalt = options.smsSalt;
+    this.clock = options.now ?? Date.now;
+  }
+
+  /** The server's time, in milliseconds since the epoch. */
+  now(): number {
+    return this.clock();
+  }
 
   /** The state of one area, made by `create` the first time it is asked for. */
   area<T>(name: string, create: () => T): T {
@@ -52,7 +77,7 @@ export class SampleStore {
   }
 
   log(path: string, body: unknown): void {
-    this.requests.push({ path, body, at: Date.now() });
+    this.requests.push({ path, body, at: this.now() });
   }
 
   /** The logged bodies of one path, oldest first. */

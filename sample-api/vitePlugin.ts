@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getResponse, type RequestHandler } from 'msw';
 import type { Connect, Plugin } from 'vite';
-import { getResponse } from 'msw';
 import { createControlHandlers, createHandlers } from './handlers.ts';
 import { SampleStore } from './store.ts';
 
@@ -10,8 +10,14 @@ import { SampleStore } from './store.ts';
  * nothing of it reaches the app's bundle.
  */
 export function sampleApiPlugin(): Plugin {
-  const store = new SampleStore();
-  const handlers = [...createHandlers(store), ...createControlHandlers(store)];
+  let smsSalt = '';
+  let handlers: RequestHandler[] = [];
+
+  // Made when a server starts (never for a build): the store needs the app's SMS salt.
+  function start() {
+    const store = new SampleStore({ smsSalt });
+    handlers = [...createHandlers(store), ...createControlHandlers(store)];
+  }
 
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
     const url = req.url ?? '';
@@ -44,10 +50,17 @@ export function sampleApiPlugin(): Plugin {
 
   return {
     name: 'sample-api',
+    configResolved(config) {
+      // The same VITE_SMS_SALT that the app is built with (.env, the mode's file or the
+      // environment), so the two sides always agree on the random-key signature.
+      smsSalt = String(config.env.VITE_SMS_SALT ?? '');
+    },
     configureServer(server) {
+      start();
       server.middlewares.use(middleware);
     },
     configurePreviewServer(server) {
+      start();
       server.middlewares.use(middleware);
     },
   };

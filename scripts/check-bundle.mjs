@@ -8,7 +8,11 @@ const DIST = 'dist';
 const BUDGET_KB = 200;
 
 // Text that only development or test code contains.
-const FORBIDDEN = [{ what: 'the sample API', marker: '__sample-api' }];
+const FORBIDDEN = [
+  { what: 'the sample API', marker: '__sample-api' },
+  // Request and answer bodies hold passwords, codes and tokens: debug builds only.
+  { what: 'the console request logger', marker: 'Query Parameters' },
+];
 
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const startFiles = new Set();

@@ -1,25 +1,50 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
+import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
+import { platform } from './platform/platform';
 import { ToastHost } from './platform/ToastHost';
 import { lockPortraitUp } from './platform/orientation';
 import { setTransparentStatusBar } from './platform/statusBar';
+import { WelcomeScreen } from './ui/pages/welcome/WelcomeScreen';
+import { LoadingOverlayHost } from './ui/widget/LoadingOverlay';
+import { AppNavigator } from './utils/AppNavigator';
+import { AppRoute } from './utils/AppRoute';
+import { AppScope } from './view_model/AppScope';
 import './index.css';
 
-/** The application object: the screens and, above them, the toast layer. */
+const welcomeRoute = new AppRoute(() => <WelcomeScreen />, { transition: 'none' });
+
+/**
+ * The application object: the app-wide state around the screens, the toast layer and the
+ * loading overlay above them. Design-unit scaling and the fixed text scale are in the
+ * global style sheet. The foundation's components learn the platform and the refresher's
+ * texts (the app speaks Chinese only) from the two scopes at the top.
+ */
 export function MyApp() {
   return (
-    <>
-      <div className="app-root" data-testid="app-root" />
-      <ToastHost />
-    </>
+    <TargetPlatformContext.Provider value={platform()}>
+      <RefreshLocalizationsScope locale="zh-CN">
+        <AppScope>
+          <AppNavigator initialRoute={welcomeRoute} />
+          <LoadingOverlayHost />
+          <ToastHost />
+        </AppScope>
+      </RefreshLocalizationsScope>
+    </TargetPlatformContext.Provider>
   );
 }
 
-void setTransparentStatusBar();
-void lockPortraitUp();
+function main(): void {
+  void setTransparentStatusBar();
+  // The app is shown once the orientation is settled (a refused lock settles it too).
+  void lockPortraitUp().then(() => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+main();

@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
   readonly VITE_SMS_SALT?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_CORP_ID?: string;
+  readonly VITE_WECHAT_CUSTOMER_SERVICE_URL?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
 }
 
 interface ImportMeta {

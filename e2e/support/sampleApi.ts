@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { PaymentRequest } from '../../sample-api/handlers';
 import type { Failure, LoggedRequest } from '../../sample-api/store';
 
 /** The sample API that serves the build under test, driven over its test controls. */
@@ -18,6 +19,18 @@ export class SampleApiControl {
       data: { path, failure, times },
     });
     expect(answer.ok()).toBe(true);
+  }
+
+  /**
+   * Reports how the payment of an order ended, as the payment services would ("success"
+   * makes it read as paid). Returns the order's status afterwards.
+   */
+  async payment(order: Omit<PaymentRequest, 'outcome'>, outcome: PaymentRequest['outcome']) {
+    const answer = await this.request.post(`${this.origin}/__sample-api/payment`, {
+      data: { ...order, outcome },
+    });
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { order_status: string }).order_status;
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {

@@ -26,4 +26,14 @@ describe('build settings', () => {
     vi.stubEnv('VITE_PLATFORM', setting);
     expect(platform()).toBe(expected);
   });
+
+  it.each([
+    ['wechatAppId', /^wx[0-9a-f]{16}$/],
+    ['wechatUniversalLink', /^https:\/\/[^/]+\/app\/$/],
+    ['wechatCorpId', /^ww[0-9a-f]{16}$/],
+    ['wechatCustomerServiceUrl', /^https:\/\/[^/]+\/kfid\/\w+$/],
+    ['pushAppKey', /^[0-9a-f]{24}$/],
+  ] as const)('has a %s of the form the native side expects', (setting, form) => {
+    expect(buildConfig[setting]).toMatch(form);
+  });
 });

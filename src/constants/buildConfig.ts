@@ -50,4 +50,32 @@ export const buildConfig = {
   get smsSalt(): string {
     return text(env().VITE_SMS_SALT, 'k3LdO7vQ2xWm9pZr4TaY8uBn6cHe1sJf');
   },
+
+  /** The WeChat application id: "wx" and 16 hexadecimal digits. */
+  get wechatAppId(): string {
+    return text(env().VITE_WECHAT_APP_ID, 'wx6d2f41b9a37c05e8');
+  },
+
+  /** The universal link WeChat returns to on iOS: https on the app's link host, path "/app/". */
+  get wechatUniversalLink(): string {
+    return text(env().VITE_WECHAT_UNIVERSAL_LINK, 'https://link.keldo.corvanta.com/app/');
+  },
+
+  /** The enterprise-WeChat corp id of the customer service: "ww" and 16 hexadecimal digits. */
+  get wechatCorpId(): string {
+    return text(env().VITE_WECHAT_CORP_ID, 'ww3a9c07e5b1d28f64');
+  },
+
+  /** The customer-service chat: https on the enterprise-WeChat host, path "/kfid/<account>". */
+  get wechatCustomerServiceUrl(): string {
+    return text(
+      env().VITE_WECHAT_CUSTOMER_SERVICE_URL,
+      'https://work.weixin.qq.com/kfid/kfc5e1b8d2a7f4c093b',
+    );
+  },
+
+  /** The push service's application key: 24 lowercase hexadecimal digits. */
+  get pushAppKey(): string {
+    return text(env().VITE_PUSH_APP_KEY, '5c1e7a93d40f62b8e9a07d31');
+  },
 };

@@ -1,37 +1,39 @@
 import './ActivityIndicator.css';
 
+export interface ActivityIndicatorProps {
+  /** The radius of the spinner, in pixels. */
+  radius?: number;
+  /** Spoke colour. */
+  color?: string;
+}
+
 const SPOKES = 12;
 
-/** The small spinning activity indicator of iOS, `radius` px. */
-export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
+/** The iOS-style activity spinner: twelve spokes, fading round. */
+export function ActivityIndicator({ radius = 10, color = '#999' }: ActivityIndicatorProps) {
   const size = radius * 2;
-  const spokeWidth = Math.max(2, radius / 5);
-  const spokes = [];
-  for (let i = 0; i < SPOKES; i++) {
-    spokes.push(
-      <span
-        key={i}
-        style={{
-          width: spokeWidth,
-          height: radius * 0.55,
-          marginLeft: -spokeWidth / 2,
-          // Each spoke stands from the rim towards the centre, fading behind the leading one.
-          transformOrigin: `50% ${radius}px`,
-          opacity: 0.25 + (0.75 * (i + 1)) / SPOKES,
-          transform: `rotate(${(i * 360) / SPOKES}deg)`,
-        }}
-      />,
-    );
-  }
   return (
     <span
-      className="bex-activity-indicator"
+      className="activity-indicator"
       role="progressbar"
-      aria-label="loading"
-      data-testid="activity-indicator"
+      aria-busy="true"
       style={{ width: size, height: size }}
     >
-      {spokes}
+      {Array.from({ length: SPOKES }, (_, i) => (
+        <span
+          key={i}
+          className="activity-indicator__spoke"
+          style={{
+            width: radius * 0.2,
+            height: radius * 0.55,
+            left: radius - radius * 0.1,
+            background: color,
+            transformOrigin: `50% ${radius}px`,
+            transform: `rotate(${(360 / SPOKES) * i}deg)`,
+            animationDelay: `${((i - SPOKES) / SPOKES).toFixed(3)}s`,
+          }}
+        />
+      ))}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import './ActivityIndicator.css';
+import './CircularProgressIndicator.css';
 
 /** The circular progress indicator of Android: a turning arc in the primary colour. */
 export function CircularProgressIndicator({

@@ -7,7 +7,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { cssColor, lerpColor, type Color } from './Color';
+import { cssColor } from './ColorExtension';
+import { lerpColor } from './lerpColor';
+
+/** A colour as 0xAARRGGBB. */
+type Color = number;
 import type { TabController } from './TabController';
 
 /** One tab: a text, an icon, or both (or a component of its own). */

@@ -3,7 +3,7 @@ import { AnimationController } from './AnimationController';
 import { RefreshStatus } from './RefreshStatus';
 import { RefreshStyle } from './RefreshStyle';
 import { useRefreshIndicator } from './useIndicator';
-import '../components/ActivityIndicator.css';
+import '../components/CircularProgressIndicator.css';
 
 /** Size of the round indicator with its margin. */
 const SIZE = 41;

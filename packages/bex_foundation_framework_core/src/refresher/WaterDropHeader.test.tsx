@@ -58,14 +58,14 @@ describe('WaterDropHeader', () => {
   });
 
   it.each([
-    ['ios', 'activity-indicator'],
-    ['android', 'circular-progress'],
-  ] as const)('on %s shows its platform busy indicator while refreshing', (platform, testId) => {
+    ['ios', '.activity-indicator'],
+    ['android', '.bex-circular-progress'],
+  ] as const)('on %s shows its platform busy indicator while refreshing', (platform, selector) => {
     const { controller } = renderHeader({ platform });
     act(() => {
       controller.headerMode.value = 2;
     });
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(document.querySelector(selector)).not.toBeNull();
   });
 
   it('shows the drop at rest', () => {

@@ -1,0 +1,152 @@
+import { z } from 'zod';
+
+/**
+ * The building blocks of every server record: each field is named after its JSON key, texts are
+ * never converted (a JSON number under a text key fails the whole record), unknown keys are
+ * dropped, and `toJson` writes every field in declaration order, nulls included.
+ */
+
+/** One field of a record: how it is decoded and, where it is not a plain JSON value, encoded. */
+export interface Field<S extends z.ZodType = z.ZodType> {
+  readonly schema: S;
+  /** Plain values are written as they are; records and lists of records bring their encoder. */
+  encode?(value: z.output<S>): unknown;
+}
+
+type Fields = Record<string, Field>;
+type SchemaShape<F extends Fields> = { [K in keyof F]: F[K]['schema'] };
+
+/** The decoder and encoder of one record, with the zod schema that gives its type. */
+export interface Entity<F extends Fields> {
+  readonly name: string;
+  readonly schema: z.ZodObject<SchemaShape<F>>;
+  /** The record from a JSON object; throws `EntityDecodeError` (or `InvalidArgumentError`). */
+  fromJson(json: unknown): z.output<z.ZodObject<SchemaShape<F>>>;
+  /** The JSON object of the record: every field in declaration order, nulls included. */
+  toJson(record: z.output<z.ZodObject<SchemaShape<F>>>): Record<string, unknown>;
+}
+
+/** The type of the records an entity decodes. */
+export type EntityRecord<E extends { schema: z.ZodType }> = z.output<E['schema']>;
+
+/** A record that could not be decoded. The message names the record, the field and the fault. */
+export class EntityDecodeError extends TypeError {
+  override readonly name = 'EntityDecodeError';
+  constructor(
+    readonly entity: string,
+    readonly path: string,
+    detail: string,
+  ) {
+    super(`${entity}${path === '' ? '' : `.${path}`}: ${detail}`);
+  }
+}
+
+/** A value outside a closed set of names; its message is the one the server contract fixes. */
+export class InvalidArgumentError extends Error {
+  override readonly name = 'InvalidArgumentError';
+}
+
+const INVALID_ARGUMENT = 'invalidArgument';
+
+/** Reports, from inside a field's schema, a value that must fail with exactly this message. */
+export function addInvalidArgument(ctx: z.RefinementCtx, message: string): void {
+  ctx.addIssue({ code: 'custom', message, params: { kind: INVALID_ARGUMENT } });
+}
+
+function pathText(path: readonly PropertyKey[]): string {
+  return path
+    .map((part, i) =>
+      typeof part === 'number' ? `[${part}]` : `${i === 0 ? '' : '.'}${String(part)}`,
+    )
+    .join('');
+}
+
+function decodeError(entity: string, error: z.ZodError): Error {
+  const [first] = error.issues;
+  if (first === undefined) return new EntityDecodeError(entity, '', 'invalid record');
+  if (first.code === 'custom' && first.params?.kind === INVALID_ARGUMENT) {
+    return new InvalidArgumentError(first.message);
+  }
+  const more = error.issues.length > 1 ? ` (and ${error.issues.length - 1} more)` : '';
+  return new EntityDecodeError(entity, pathText(first.path), `${first.message}${more}`);
+}
+
+/** Declares a record: its name (for error messages) and its fields in JSON order. */
+export function defineEntity<F extends Fields>(name: string, fields: F): Entity<F> {
+  const shape = Object.fromEntries(
+    Object.entries(fields).map(([key, field]) => [key, field.schema]),
+  ) as SchemaShape<F>;
+  const schema = z.object(shape);
+  const keys = Object.keys(fields);
+  return {
+    name,
+    schema,
+    fromJson(json) {
+      const result = schema.safeParse(json);
+      if (!result.success) throw decodeError(name, result.error);
+      return result.data;
+    },
+    toJson(record) {
+      const values = record as Record<string, unknown>;
+      const json: Record<string, unknown> = {};
+      for (const key of keys) {
+        const value = values[key] ?? null;
+        const field = fields[key]!;
+        json[key] = field.encode === undefined || value === null ? value : field.encode(value);
+      }
+      return json;
+    },
+  };
+}
+
+const nullText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** A text that may be null; absent gives null. */
+export const text = (): Field<typeof nullText> => ({ schema: nullText });
+
+/** A text that must be present and not null. */
+export const requiredText = (): Field<z.ZodString> => ({ schema: z.string() });
+
+/** A text that takes `fallback` when absent or null. */
+export function textOr(fallback: string) {
+  return {
+    schema: z
+      .string()
+      .nullish()
+      .transform((value) => value ?? fallback),
+  };
+}
+
+type AnyEntity = { schema: z.ZodType; toJson(record: never): Record<string, unknown> };
+
+interface ListRule {
+  /** A required list fails when absent or null; an optional one is then null. */
+  required: boolean;
+  /** Null items stay null entries; otherwise a null item fails the record. */
+  itemsMayBeNull: boolean;
+}
+
+function encodeList(entity: AnyEntity, list: readonly unknown[]): unknown[] {
+  const encode = entity.toJson as (record: unknown) => Record<string, unknown>;
+  return list.map((item) => (item === null ? null : encode(item)));
+}
+
+/** A list of records, required or optional, whose items may be null or must be objects. */
+export function list<E extends AnyEntity, R extends ListRule>(entity: E, rule: R) {
+  type Item = R['itemsMayBeNull'] extends true
+    ? z.output<E['schema']> | null
+    : z.output<E['schema']>;
+  type Value = R['required'] extends true ? Item[] : Item[] | null;
+  const item = rule.itemsMayBeNull ? entity.schema.nullable() : entity.schema;
+  const array = z.array(item);
+  const schema = (
+    rule.required ? array : array.nullish().transform((value) => value ?? null)
+  ) as z.ZodType<Value, unknown>;
+  return {
+    schema,
+    encode: (value: Value) => encodeList(entity, value as unknown[]),
+  } satisfies Field<z.ZodType<Value, unknown>>;
+}

@@ -1,0 +1,17 @@
+import { OrderDetailBean } from '../entity/OrderDetailBean';
+import { BaseService, type FailedCallback } from './BaseService';
+
+export class OrderDetailService extends BaseService {
+  orderDetail(
+    orderCode: string | null,
+    accessToken: string | null,
+    objectCallBack: (order: OrderDetailBean | null) => void,
+    failed: FailedCallback,
+  ): void {
+    this.fetch<OrderDetailBean>(
+      { order_code: orderCode, access_token: accessToken },
+      '/order/detail',
+      { jsonEntityCreator: OrderDetailBean.fromJson, objectCallBack, failed },
+    );
+  }
+}

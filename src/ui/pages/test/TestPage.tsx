@@ -1,0 +1,4 @@
+/** The evaluations tab. */
+export function TestPage() {
+  return <div className="page" data-testid="test-page" />;
+}

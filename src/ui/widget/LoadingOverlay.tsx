@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator } from 'bex_foundation_framework_core/src/components/ActivityIndicator';
+import './LoadingOverlay.css';
+
+/**
+ * The loading overlay over every screen: a spinner with an optional text on a transparent
+ * mask that blocks touches. Screens show and dismiss it themselves; its host sits at the
+ * root of the app.
+ */
+let status: { text: string } | null = null;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const listener of [...listeners]) listener();
+}
+
+export const LoadingOverlay = {
+  show(text = ''): void {
+    status = { text };
+    emit();
+  },
+
+  dismiss(): void {
+    if (status === null) return;
+    status = null;
+    emit();
+  },
+
+  get isShowing(): boolean {
+    return status !== null;
+  },
+};
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => status;
+
+export function LoadingOverlayHost() {
+  const shown = useSyncExternalStore(subscribe, current, current);
+  if (!shown) return null;
+  return (
+    <div className="loading-overlay" data-testid="loading-overlay">
+      <div className="loading-overlay__box">
+        <ActivityIndicator radius={14} color="#fff" />
+        {shown.text !== '' && <span className="loading-overlay__text">{shown.text}</span>}
+      </div>
+    </div>
+  );
+}
