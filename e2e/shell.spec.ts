@@ -7,6 +7,7 @@ import {
   recordOpenedUrls,
   seedStorage,
   signInScreen,
+  startWithExpiredSignIn,
   tab,
 } from './support/app';
 
@@ -204,10 +205,7 @@ test('a request answered "10001" signs the user out and opens sign-in @ios', asy
   page,
   api,
 }) => {
-  await seedStorage(page, { agree: true, guide: true, user: '20001' });
-  await api.failNext('/app_version/get', { kind: 'status', status: '10001', msg: '登录已过期' });
-  await page.goto('/');
-  await expect(signInScreen(page)).toBeVisible();
+  await startWithExpiredSignIn(page, api);
   await expect(page.getByTestId('toast')).toHaveText('用户登录已过期');
   await page.goBack();
   await expect(signInScreen(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedStorage, signInScreen, tab } from './support/app';
+import { seedStorage, signInScreen, startWithExpiredSignIn, tab } from './support/app';
 import { expect, test } from './support/sampleApi';
 import { SMS_CODE, button, consent, input } from './support/signin';
 
@@ -28,10 +28,7 @@ test('after an expired sign-in the opened screen signs the user in again', async
   page,
   api,
 }) => {
-  await seedStorage(page, { agree: true, guide: true, user: '20001' });
-  await api.failNext('/app_version/get', { kind: 'status', status: '10001', msg: '登录已过期' });
-  await page.goto('/');
-  await expect(signInScreen(page)).toBeVisible();
+  await startWithExpiredSignIn(page, api);
   await signInBySms(page, '13800000001');
   await page.reload();
   await tab(page, '我的').click();

@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import type { SampleApiControl } from './sampleApi';
 
 /** The platform variant a test runs against. */
 export const platformOf = (info: TestInfo): 'android' | 'ios' =>
@@ -42,6 +43,17 @@ export async function changeAnswer(
 /** The SMS sign-in screen. */
 export const signInScreen = (page: Page) =>
   page.locator('[data-testid="user-phone-sign"], .phone-sign');
+
+/**
+ * Starts the app signed in as the first sample account, with the first request of the shell
+ * (the update check) answered "10001", and waits for the sign-in screen it opens.
+ */
+export async function startWithExpiredSignIn(page: Page, api: SampleApiControl): Promise<void> {
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await api.failNext('/app_version/get', { kind: 'status', status: '10001', msg: '登录已过期' });
+  await page.goto('/');
+  await expect(signInScreen(page)).toBeVisible();
+}
 
 /** Records the addresses the app hands to the system browser. */
 export async function recordOpenedUrls(page: Page): Promise<void> {

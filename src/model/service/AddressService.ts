@@ -4,21 +4,8 @@ import type { ListCallBack } from './CommonListService';
 
 type Text = string | null;
 
-/** The fields of an address being added (no "id") or changed. */
-export interface AddressEdit {
-  id: Text;
-  fullname: Text;
-  mobile: Text;
-  province_id: Text;
-  province_name: Text;
-  city_id: Text;
-  city_name: Text;
-  country_id: Text;
-  country_name: Text;
-  address: Text;
-  is_default: Text;
-  postal_code: Text;
-}
+/** The fields of an address being added (no "id") or changed: the record less its display text. */
+export type AddressEdit = Omit<AddressListModel, 'full_address'>;
 
 export class AddressService extends BaseService {
   /**
