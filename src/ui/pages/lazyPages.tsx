@@ -43,3 +43,43 @@ export const NewsDetailPage = lazyPage(() =>
 export const WebViewScreen = lazyPage(() =>
   import('./webview/WebViewScreen').then((m) => m.WebViewScreen),
 );
+
+// Screens reached across areas. Each is loaded with its own area's code.
+export const CoursePlayer = lazyPage(() =>
+  import('./course/CoursePlayer').then((m) => m.CoursePlayer),
+);
+export const MyCoursePlan = lazyPage(() =>
+  import('./course/MyCoursePlan').then((m) => m.MyCoursePlan),
+);
+export const UserCoursePage = lazyPage(() =>
+  import('./user/UserCoursePage').then((m) => m.UserCoursePage),
+);
+export const SearchWidget = lazyPage(() =>
+  import('./search/SearchWidget').then((m) => m.SearchWidget),
+);
+export const CourseConfirmOrder = lazyPage(() =>
+  import('./order/CourseConfirmOrder').then((m) => m.CourseConfirmOrder),
+);
+export const MyOrderPage = lazyPage(() => import('./order/MyOrderPage').then((m) => m.MyOrderPage));
+export const MyOrderDetailsPage = lazyPage(() =>
+  import('./order/MyOrderDetailsPage').then((m) => m.MyOrderDetailsPage),
+);
+export const UserShippingAddress = lazyPage(() =>
+  import('./address/UserShippingAddress').then((m) => m.UserShippingAddress),
+);
+export const ExamPage = lazyPage(() => import('./exam/ExamPage').then((m) => m.ExamPage));
+export const ExamQuestionPage = lazyPage(() =>
+  import('./exam/ExamQuestionPage').then((m) => m.ExamQuestionPage),
+);
+export const ExamReportPage = lazyPage(() =>
+  import('./exam/ExamReportPage').then((m) => m.ExamReportPage),
+);
+export const TestReportPage = lazyPage(() =>
+  import('./test/TestReportPage').then((m) => m.TestReportPage),
+);
+export const UserExamPage = lazyPage(() =>
+  import('./exam/UserExamPage').then((m) => m.UserExamPage),
+);
+export const UserTestPage = lazyPage(() =>
+  import('./test/UserTestPage').then((m) => m.UserTestPage),
+);
