@@ -20,7 +20,7 @@ const FAILURES: readonly number[] = [
 ];
 
 function debug(line: string): void {
-  if (import.meta.env.DEV) console.debug(line);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
 }
 
 const numberAnswer = (answer: ChannelAnswer | null | undefined): number => {
