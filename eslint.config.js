@@ -80,6 +80,26 @@ export default tseslint.config(
     },
   },
   {
+    // The video player draws its own view and plays HLS with hls.js where the element cannot.
+    files: ['packages/bex_video_player/src/**/*.{ts,tsx}'],
+    ignores: ['packages/*/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noAppImports,
+            {
+              regex: '^(?!@capacitor/core$|react$|hls\\.js$|\\.{1,2}/)',
+              message:
+                'The video player imports only @capacitor/core, react, hls.js and its own files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their own `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -31,6 +31,26 @@ describe('courses', () => {
     else expect(answer.msg).toBe(expected);
   });
 
+  it.each([
+    ['a live-only course has no recorded lessons', '5', 0, 2],
+    ['a recorded course has no live classes', '7', 3, 0],
+    ['a course with both', '1', 4, 2],
+  ])('list the chapters: %s', async (_, goodsId, videoClasses, liveClasses) => {
+    const catalogue = await chapters(goodsId, '');
+    expect(catalogue.videoClassList).toHaveLength(videoClasses);
+    expect(catalogue.liveClassList).toHaveLength(liveClasses);
+  });
+
+  it('give a lesson whose media are not uploaded yet no address', async () => {
+    const answer = await call<{ name: string; video_url: string }>('/goods/video_play', {
+      access_token: RICH.token,
+      goods_id: '2',
+      play_type: 1,
+      play_id: '10232',
+    });
+    expect(answer.data).toEqual({ name: '速算技巧', video_url: '' });
+  });
+
   it('keep a sitting under one log id and show the progress in the catalogue', async () => {
     const report = (log_id: string, play_id: string, play_type: string, video_time: string) =>
       call<{ log_id: string }>('/goods/study', {

@@ -24,6 +24,8 @@ export interface PlayDataOptions {
   playId: string;
   /** 1 a recorded lesson, 2 the replay of a live lesson. */
   playType: 1 | 2;
+  /** Called once the request has ended, whatever its outcome (after `playCallback`). */
+  onSettled?: () => void;
 }
 
 export interface StudyReportOptions {
@@ -99,7 +101,14 @@ export class CourseCenterViewModel extends ChangeNotifier {
    * Asks for a lesson's playing address and hands it to `playCallback`. An answer without an
    * address, or a failure, is told in a toast and calls nothing.
    */
-  getPlayData({ accessToken, courseId, playCallback, playId, playType }: PlayDataOptions): void {
+  getPlayData({
+    accessToken,
+    courseId,
+    playCallback,
+    playId,
+    playType,
+    onSettled,
+  }: PlayDataOptions): void {
     this.courseCenterService.getPlayData(
       accessToken,
       courseId,
@@ -107,13 +116,17 @@ export class CourseCenterViewModel extends ChangeNotifier {
       playId,
       (video) => {
         const url = video?.video_url;
-        if (url === null || url === undefined || url === '') {
-          showToast(EMPTY_VIDEO_URL_MESSAGE);
-          return;
+        try {
+          if (url === null || url === undefined || url === '') showToast(EMPTY_VIDEO_URL_MESSAGE);
+          else playCallback(video?.name ?? '', url);
+        } finally {
+          onSettled?.();
         }
-        playCallback(video?.name ?? '', url);
       },
-      (_status, message) => showToast(message),
+      (_status, message) => {
+        showToast(message);
+        onSettled?.();
+      },
     );
   }
 
