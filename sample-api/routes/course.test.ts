@@ -93,20 +93,37 @@ describe('courses', () => {
         await call<CourseListChildModel[]>('/goods/list', { page: '1', pageSize: '20', ...data })
       ).data.map((c) => c.id);
     expect(await ids({ is_recommend: '1' })).toEqual(['1', '2', '3', '4', '7']);
-    expect(await ids({ class_id: '1', lesson_id: '11', area_id: '000001' })).toEqual([
-      '1',
-      '2',
-      '5',
-    ]);
+    // The first subject fills several pages.
+    const nationwide = await ids({ class_id: '1', lesson_id: '11', area_id: '000001' });
+    expect(nationwide).toHaveLength(20);
+    expect(nationwide.slice(0, 4)).toEqual(['1', '2', '5', '101']);
     // A province's course shows for its cities; nationwide courses show everywhere.
     expect(await ids({ class_id: '1', lesson_id: '11', area_id: '440106' })).toEqual([
       '1',
       '2',
       '5',
+      '101',
+      '102',
+      '109',
+      '110',
+      '117',
+      '118',
+      '125',
+      '126',
     ]);
-    expect(await ids({ class_id: '1', lesson_id: '11', area_id: '320000' })).toEqual(['1', '2']);
-    expect(await ids({ title: '申论' })).toEqual(['1', '3', '10']);
+    expect(await ids({ class_id: '1', lesson_id: '11', area_id: '320000' })).toEqual([
+      '1',
+      '2',
+      '101',
+      '103',
+      '109',
+      '111',
+      '117',
+      '119',
+      '125',
+    ]);
+    expect((await ids({ title: '申论' })).slice(0, 4)).toEqual(['1', '3', '10', '127']);
     expect(await ids({ title: '没有这门课' })).toEqual([]);
-    expect(await ids({ page: '2', pageSize: '10' })).toEqual(['11']);
+    expect((await ids({ page: '2', pageSize: '10' }))[0]).toBe('11');
   });
 });
