@@ -403,7 +403,7 @@ export const courseRoutes: RouteTable = {
     const parent = ctx.params.text('parentCodeId');
     return ok(
       AREAS.filter((a) => a.parent === parent).map((a): GoodsArea => ({
-        codeId: a.code,
+        codeId: a.code === '' ? null : a.code,
         positionName: a.name,
         userLevelId: a.level,
       })),

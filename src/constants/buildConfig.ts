@@ -78,4 +78,14 @@ export const buildConfig = {
   get pushAppKey(): string {
     return text(env().VITE_PUSH_APP_KEY, '5c1e7a93d40f62b8e9a07d31');
   },
+
+  /** The domain of the live-class site that live lessons are held on. */
+  get liveDomain(): string {
+    return text(env().VITE_LIVE_DOMAIN, 'live.keldo.corvanta.com');
+  },
+
+  /** The password every live room is joined with; never shown, logged or stored. */
+  get liveJoinPassword(): string {
+    return text(env().VITE_LIVE_JOIN_PASSWORD, 'k_314159');
+  },
 };
