@@ -161,7 +161,11 @@ describe('loading', () => {
   });
 
   it('says why a paper did not load, and loads it on a retry', async () => {
-    api.store.failNext('/practice/questions', { kind: 'status', status: '10003', msg: '考试尚未开始' });
+    api.store.failNext('/practice/questions', {
+      kind: 'status',
+      status: '10003',
+      msg: '考试尚未开始',
+    });
     const model = new QuestionViewModel('103', userWith(RICH.token));
     await loaded(model, 'getExamData');
     expect([model.paper, model.loadError]).toEqual([null, '考试尚未开始']);

@@ -72,9 +72,12 @@ describe('QuestionWidget', () => {
     }
     expect(onAnswer.mock.results.map((r) => r.value as string)).toEqual(['B', 'AB', 'A']);
     expect(onAnswer.mock.calls.every(([changed]) => changed === q)).toBe(true);
-    expect(
-      screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked')),
-    ).toEqual(['true', 'false', 'false', 'false']);
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
   });
 
   it('shows exactly the chosen option of a single choice; an empty flag is never chosen', () => {

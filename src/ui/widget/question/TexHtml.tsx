@@ -1,11 +1,9 @@
-import DOMPurify from 'dompurify';
 import katex from 'katex';
 import renderMathInElement from 'katex/contrib/auto-render';
 import 'katex/dist/katex.min.css';
 import { useMemo } from 'react';
 import { StringExtension } from '../../../utils/StringExtension';
-
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object'];
+import { sanitizeHtml } from '../SafeHtml';
 
 const DELIMITERS = [
   { left: '$$', right: '$$', display: true },
@@ -26,11 +24,7 @@ export function texHtml(raw: string): string {
   const known = cache.get(raw);
   if (known !== undefined) return known;
   const replaced = StringExtension.htmlrReplace(raw);
-  const clean = DOMPurify.sanitize(replaced, {
-    USE_PROFILES: { html: true },
-    ADD_TAGS: ['tex'],
-    FORBID_TAGS,
-  });
+  const clean = sanitizeHtml(replaced, ['tex']);
   const holder = document.createElement('div');
   holder.innerHTML = clean;
   for (const tex of [...holder.querySelectorAll('tex')]) {
