@@ -53,14 +53,21 @@ export function QuestionWidget({ question, onAnswer }: QuestionWidgetProps) {
       />
       {choice && <QuestionChoiceWidget question={question} onChanged={answer} />}
       {kind === QuestionType.Qa && (
-        <button
-          type="button"
+        <div
+          role="button"
+          tabIndex={0}
           className="question-widget__answer-box"
           style={{ fontSize: sp(28), padding: w(20) }}
           onClick={openAnswerPanel}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              openAnswerPanel();
+            }
+          }}
         >
           {question.myAnswer ?? ANSWER_HINT}
-        </button>
+        </div>
       )}
     </div>
   );

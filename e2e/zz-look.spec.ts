@@ -1,0 +1,37 @@
+import { seedStorage, tab } from './support/app';
+import { expect, test } from './support/sampleApi';
+
+test('look', async ({ page }) => {
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/');
+  await tab(page, '测评').click();
+  await expect(page.getByText('数量关系公式专项测评')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/test-tab.png' });
+  await page.getByText('数量关系公式专项测评').click();
+  await expect(page.getByTestId('question-position')).toHaveText('1/7');
+  await page.screenshot({ path: '/tmp/shots/test-q1.png' });
+  await page.getByRole('radio').first().click();
+  for (let i = 0; i < 6; i++) await page.getByRole('button', { name: '下一题' }).click();
+  await page.screenshot({ path: '/tmp/shots/test-q7.png' });
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shots/test-card.png' });
+  await page.goto('/e2e-harness/?page=exams&open=exam');
+  await expect(page.getByText('2027年国考行测全真模考（第一期）')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots/exam-list.png' });
+  await page.getByRole('button', { name: '查看考试说明' }).first().click();
+  await page.screenshot({ path: '/tmp/shots/exam-list-open.png' });
+  await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
+  await expect(page.getByTestId('question-position')).toHaveText('1/10');
+  await page.screenshot({ path: '/tmp/shots/exam-q1.png' });
+  await page.getByRole('radio').first().click();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: '/tmp/shots/exam-q2.png' });
+  await page.goto('/e2e-harness/?page=exams&open=my-exam');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/shots/my-exam.png' });
+  await page.goto('/e2e-harness/?page=exams&open=my-test');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/shots/my-test.png' });
+});
