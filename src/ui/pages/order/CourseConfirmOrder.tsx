@@ -110,7 +110,11 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
       .pay(info.payContent, (resultStatus, result, memo) => {
         debugLog('Alipay pay result', resultStatus, result, memo);
         showToast(
-          resultStatus === '9000' ? '支付成功' : resultStatus === '6001' ? '支付已取消' : '支付失败',
+          resultStatus === '9000'
+            ? '支付成功'
+            : resultStatus === '6001'
+              ? '支付已取消'
+              : '支付失败',
         );
         openDetail(orderCode, resultStatus === '9000' ? '2' : undefined);
       })
@@ -201,7 +205,8 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
           </h2>
           {courseDetail.price_type === '1' && (
             <p className="confirm-order__price" style={{ fontSize: sp(28) }}>
-              价格:<span className="confirm-order__amount">{amountText(courseDetail.sale_price)}</span>
+              价格:
+              <span className="confirm-order__amount">{amountText(courseDetail.sale_price)}</span>
             </p>
           )}
         </section>
@@ -262,7 +267,10 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
       </main>
       <footer className="confirm-order__bar" style={{ height: w(110), fontSize: sp(28) }}>
         <span>
-          合计<span className="confirm-order__total">{totalMoney === null ? '' : amountText(totalMoney)}</span>
+          合计
+          <span className="confirm-order__total">
+            {totalMoney === null ? '' : amountText(totalMoney)}
+          </span>
         </span>
         <button
           type="button"

@@ -18,8 +18,7 @@ export function PriceSelector({ data, onChanged }: PriceSelectorProps) {
   return (
     <div className="price-selector">
       {data.map((price, index) => {
-        const chosen =
-          price?.price_name != null && price.price_name === selected?.price_name;
+        const chosen = price?.price_name != null && price.price_name === selected?.price_name;
         return (
           <button
             key={index}
