@@ -105,7 +105,7 @@ export function UserEditorAddress({ address, title, addressViewModel }: UserEdit
     value: string,
     onChange: (text: string) => void,
     hint: string,
-    extra: { inputMode?: 'numeric'; maxLength?: number; suffix?: string } = {},
+    extra: { inputMode?: 'numeric'; suffix?: string } = {},
   ) => (
     <Row label={label}>
       <input
@@ -114,7 +114,6 @@ export function UserEditorAddress({ address, title, addressViewModel }: UserEdit
         placeholder={hint}
         value={value}
         inputMode={extra.inputMode}
-        maxLength={extra.maxLength}
         onChange={(event) => onChange(event.target.value)}
       />
       {extra.suffix && <span className="address-editor__suffix">{extra.suffix}</span>}
@@ -137,7 +136,7 @@ export function UserEditorAddress({ address, title, addressViewModel }: UserEdit
             mobile,
             (text) => setMobile(text.replace(/\D/g, '').slice(0, 11)),
             '请填写收货人手机号',
-            { inputMode: 'numeric', maxLength: 11, suffix: '+86' },
+            { inputMode: 'numeric', suffix: '+86' },
           )}
           <Row label="所在区域">
             <button
