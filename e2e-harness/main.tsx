@@ -17,6 +17,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
   'course-player': () => import('./pages/CoursePlayerPage'),
   exams: () => import('./pages/ExamsPage'),
+  order: () => import('./pages/OrderPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
