@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import Marquee from 'react-fast-marquee';
+import MarqueeExport from 'react-fast-marquee';
 import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import { analytics } from '../../../platform/analytics';
 import { sp, w } from '../../../platform/screenScale';
@@ -7,6 +7,11 @@ import { RouteHelper } from '../../../utils/RouteHelper';
 import { isNoticeShown, NoticeViewModel } from '../../../view_model/notice/NoticeViewModel';
 import { NewsDetailPage } from '../../pages/lazyPages';
 import './NoticeView.css';
+
+// The package is CommonJS: depending on the bundler its default import is the component or
+// the module object that holds it.
+const Marquee =
+  (MarqueeExport as unknown as { default?: typeof MarqueeExport }).default ?? MarqueeExport;
 
 export interface NoticeViewProps {
   /** The news item the bar must not show: the one the screen itself shows. */
