@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { News } from '../../../model/entity/News';
 import { fakeFetch } from '../../../model/service/fakeFetch';
 import { isNoticeShown } from '../../../view_model/notice/NoticeViewModel';
 import { NoticeView } from './NoticeView';
@@ -31,7 +32,7 @@ describe('isNoticeShown', () => {
     ['a notice, another item excluded', notice, '101', true],
     ['the excluded item itself', notice, '1', false],
   ] as const)('%s', (_, shown, excludedId, expected) => {
-    expect(isNoticeShown(shown, excludedId)).toBe(expected);
+    expect(isNoticeShown(shown && News.fromJson(shown), excludedId)).toBe(expected);
   });
 });
 
