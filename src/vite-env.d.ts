@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_VIDEO_ADMIN_URL?: string;
   readonly VITE_LIVE_DOMAIN?: string;
   readonly VITE_LIVE_JOIN_PASSWORD?: string;
+  readonly VITE_NEWS_SOURCE_NAME?: string;
 }
 
 interface ImportMeta {

@@ -74,6 +74,11 @@ export const buildConfig = {
     );
   },
 
+  /** The website the news list names as the source of its items. */
+  get newsSourceName(): string {
+    return text(env().VITE_NEWS_SOURCE_NAME, '广东省人事考试网');
+  },
+
   /** The push service's application key: 24 lowercase hexadecimal digits. */
   get pushAppKey(): string {
     return text(env().VITE_PUSH_APP_KEY, '5c1e7a93d40f62b8e9a07d31');

@@ -2,12 +2,8 @@ import { bexJpush, type BexJpush, type PushMessage } from 'bex_jpush';
 import { buildConfig } from '../constants/buildConfig';
 import { platform, type PlatformName } from '../platform/platform';
 import { RouteHelper } from '../utils/RouteHelper';
-import {
-  CourseDetailPage,
-  NewsDetailPage,
-  TestQuestionPage,
-  WebViewScreen,
-} from '../ui/pages/lazyPages';
+import { CourseDetailPage, NewsDetailPage, TestQuestionPage } from '../ui/pages/lazyPages';
+import { openWebView } from '../ui/pages/webview/openWebView';
 
 /** Where an opened notification leads. */
 export type PushTarget =
@@ -108,7 +104,7 @@ export class PushViewModel {
         void RouteHelper.pushWidget(<TestQuestionPage title="" id={target.id} />);
         break;
       case 'web':
-        void RouteHelper.pushWidget(<WebViewScreen url={target.url} />);
+        openWebView(target.url);
         break;
       case 'news':
         void RouteHelper.pushWidget(<NewsDetailPage id={target.id} />);

@@ -1,0 +1,67 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import type { BannerEntity } from '../../../model/entity/BannerEntity';
+import './HomeBanner.css';
+
+export interface HomeBannerProps {
+  banners: BannerEntity[];
+  /** A tap on the page at `index`. */
+  onTap: (index: number) => void;
+}
+
+/**
+ * The banner carousel: one page per banner at 178 : 77, moving on every 3 seconds in a loop
+ * until the user touches it, with dots at the bottom.
+ */
+export function HomeBanner({ banners, onTap }: HomeBannerProps) {
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: 3000, stopOnInteraction: true, stopOnMouseEnter: false }),
+  );
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 }, [autoplay]);
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setPage(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  return (
+    <div className="home-banner" aria-roledescription="carousel" aria-label="广告">
+      <div className="home-banner__viewport" ref={viewport}>
+        <div className="home-banner__track">
+          {banners.map((banner, index) => (
+            <button
+              key={index}
+              type="button"
+              className="home-banner__page"
+              aria-label={banner.title ?? `广告 ${index + 1}`}
+              onClick={() => onTap(index)}
+            >
+              <img
+                className="home-banner__picture"
+                src={banner.picurl || undefined}
+                alt=""
+                draggable={false}
+              />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="home-banner__dots" aria-hidden="true">
+        {banners.map((_, index) => (
+          <span
+            key={index}
+            className={`home-banner__dot${index === page ? ' home-banner__dot--current' : ''}`}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
