@@ -39,8 +39,10 @@ export const systemRoutes: RouteTable = {
 
   '/app_version/info': (ctx) => {
     const installed = buildNumber(ctx.params.number('version_id'));
-    // "1": this build has been approved, so every feature is shown.
-    const info: AppInfoVersion = { version_id: String(installed), status: '1' };
+    // "1": the build has been approved, so every feature is shown; a build newer than the
+    // newest release is still under review ("0").
+    const approved = installed <= systemState(ctx.store).latest.build;
+    const info: AppInfoVersion = { version_id: String(installed), status: approved ? '1' : '0' };
     return ok(info);
   },
 

@@ -1,0 +1,37 @@
+import { test } from './support/sampleApi';
+import { seedStorage, tab } from './support/app';
+import { topScreen } from './support/signin';
+
+test('shots @ios', async ({ page }, info) => {
+  const p = info.project.name;
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/shots/${p}-centre.png` });
+  await page.getByRole('button', { name: /点击编辑个人资料/ }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/shots/${p}-details.png` });
+  await topScreen(page).getByRole('button', { name: '修改昵称' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/shots/${p}-nick.png` });
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/shots/${p}-settings.png` });
+  await topScreen(page).getByRole('button', { name: '问题反馈' }).click();
+  await page.waitForTimeout(800);
+  await topScreen(page).getByRole('button', { name: '发送反馈' }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `/tmp/shots/${p}-feedback.png` });
+  await page.goBack();
+  await page.goBack();
+  await topScreen(page).getByRole('button', { name: '关于' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/shots/${p}-about.png` });
+  await page.goBack();
+  await topScreen(page).getByRole('button', { name: '注销账号' }).click();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `/tmp/shots/${p}-logout.png` });
+});
