@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
 import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
-import { platform } from './platform/platform';
+import { isNative, platform } from './platform/platform';
 import { ToastHost } from './platform/ToastHost';
 import { lockPortraitUp } from './platform/orientation';
 import { setTransparentStatusBar } from './platform/statusBar';
@@ -37,8 +37,10 @@ export function MyApp() {
 
 function main(): void {
   void setTransparentStatusBar();
-  // The app is shown once the orientation is settled (a refused lock settles it too).
-  void lockPortraitUp().then(() => {
+  const locked = lockPortraitUp();
+  // On a device the app is shown once the orientation is settled (a refused lock settles it
+  // too). A browser refuses the lock outside full screen, so its answer is not waited for.
+  void (isNative() ? locked : Promise.resolve()).then(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <MyApp />
