@@ -173,6 +173,10 @@ for (const page of pages) {
 console.log(
   `  start JavaScript ratio (app / bare page): ${(app.startBytes / bare.startBytes).toFixed(2)}`,
 );
+// Each run measures both pages one after the other, so a run's ratio is little moved by
+// what else the machine is doing at the time; the median of those is the figure to quote.
+const paired = app.renders.map((time, run) => time / bare.renders[run]);
 console.log(
-  `  first render ratio (app / bare page): ${(median(app.renders) / median(bare.renders)).toFixed(2)}`,
+  `  first render ratio (app / bare page): ${median(paired).toFixed(2)} ` +
+    `(median of the runs' ratios; ratio of the medians ${(median(app.renders) / median(bare.renders)).toFixed(2)})`,
 );

@@ -35,18 +35,25 @@ export function MyApp() {
   );
 }
 
+function mount(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
 function main(): void {
   void setTransparentStatusBar();
-  const locked = lockPortraitUp();
-  // On a device the app is shown once the orientation is settled (a refused lock settles it
-  // too). A browser refuses the lock outside full screen, so its answer is not waited for.
-  void (isNative() ? locked : Promise.resolve()).then(() => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  });
+  if (isNative()) {
+    // The app is shown once the orientation is settled (a refused lock settles it too).
+    void lockPortraitUp().then(mount);
+  } else {
+    // A browser refuses the lock outside full screen: the app is shown at once, and the
+    // request, which costs the first frame time, follows it.
+    mount();
+    setTimeout(() => void lockPortraitUp(), 0);
+  }
 }
 
 main();

@@ -82,18 +82,32 @@ function decodeError(entity: string, error: z.core.$ZodError): Error {
   return new EntityDecodeError(entity, pathText(first.path), `${first.message}${more}`);
 }
 
+/**
+ * A schema built the first time it is used: the start decodes two kinds of records, and
+ * building every schema up front would cost it more than the decoding does.
+ */
+function lazy<T>(build: () => T): () => T {
+  let built: { value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+}
+
 /** Declares a record: its name (for error messages) and its fields in JSON order. */
 export function defineEntity<F extends Fields>(name: string, fields: F): Entity<F> {
-  const shape = Object.fromEntries(
-    Object.entries(fields).map(([key, field]) => [key, field.schema]),
-  ) as SchemaShape<F>;
-  const schema = z.object(shape);
+  const schema = lazy(() =>
+    z.object(
+      Object.fromEntries(
+        Object.entries(fields).map(([key, field]) => [key, field.schema]),
+      ) as SchemaShape<F>,
+    ),
+  );
   const keys = Object.keys(fields);
   return {
     name,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson(json) {
-      const result = schema.safeParse(json);
+      const result = schema().safeParse(json);
       if (!result.success) throw decodeError(name, result.error);
       return result.data;
     },
@@ -110,24 +124,38 @@ export function defineEntity<F extends Fields>(name: string, fields: F): Entity<
   };
 }
 
-const nullText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value: string | null | undefined) => value ?? null),
-);
+/** A text that may be absent or null, read as `fallback` then. */
+const textWith = <D extends string | null>(fallback: D) =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? fallback),
+  );
+
+const nullText = lazy(() => textWith(null));
 
 /** A text that may be null; absent gives null. */
-export const text = (): Field<typeof nullText> => ({ schema: nullText });
+export const text = (): Field<ReturnType<typeof nullText>> => ({
+  get schema() {
+    return nullText();
+  },
+});
+
+const stringSchema = lazy(() => z.string());
 
 /** A text that must be present and not null. */
-export const requiredText = (): Field<z.ZodMiniString> => ({ schema: z.string() });
+export const requiredText = (): Field<z.ZodMiniString> => ({
+  get schema() {
+    return stringSchema();
+  },
+});
 
 /** A text that takes `fallback` when absent or null. */
 export function textOr(fallback: string) {
+  const schema = lazy(() => textWith(fallback));
   return {
-    schema: z.pipe(
-      z.nullish(z.string()),
-      z.transform((value: string | null | undefined) => value ?? fallback),
-    ),
+    get schema() {
+      return schema();
+    },
   };
 }
 
@@ -151,18 +179,22 @@ export function list<E extends AnyEntity, R extends ListRule>(entity: E, rule: R
     ? z.output<E['schema']> | null
     : z.output<E['schema']>;
   type Value = R['required'] extends true ? Item[] : Item[] | null;
-  const item = rule.itemsMayBeNull ? z.nullable(entity.schema) : entity.schema;
-  const array = z.array(item);
-  const schema = (
-    rule.required
-      ? array
-      : z.pipe(
-          z.nullish(array),
-          z.transform((value: unknown[] | null | undefined) => value ?? null),
-        )
-  ) as z.ZodMiniType<Value, unknown>;
+  const schema = lazy(() => {
+    const item = rule.itemsMayBeNull ? z.nullable(entity.schema) : entity.schema;
+    const array = z.array(item);
+    return (
+      rule.required
+        ? array
+        : z.pipe(
+            z.nullish(array),
+            z.transform((value: unknown[] | null | undefined) => value ?? null),
+          )
+    ) as z.ZodMiniType<Value, unknown>;
+  });
   return {
-    schema,
+    get schema() {
+      return schema();
+    },
     encode: (value: Value) => encodeList(entity, value as unknown[]),
   } satisfies Field<z.ZodMiniType<Value, unknown>>;
 }
