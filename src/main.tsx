@@ -52,7 +52,7 @@ function main(): void {
     // A browser refuses the lock outside full screen: the app is shown at once, and the
     // request, which costs the first frame time, follows it.
     mount();
-    setTimeout(() => void lockPortraitUp(), 0);
+    requestAnimationFrame(() => setTimeout(() => void lockPortraitUp(), 0));
   }
 }
 
