@@ -221,7 +221,8 @@ describe('BaseService.fetch requests', () => {
     expect(params.timestamp).toBe('1766300000123');
   });
 
-  it('passes the chain in its fixed order, a new client for each request', () => {
+  it('passes the chain in its fixed order, a new client for each request', async () => {
+    await Net.load();
     const service = new BaseService();
     const first = Net.getInstance(service._config, service.configInterceptor());
     const second = Net.getInstance(service._config, service.configInterceptor());

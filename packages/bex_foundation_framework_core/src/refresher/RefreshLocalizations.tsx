@@ -33,21 +33,26 @@ export function languageCodeOf(locale: string): string {
 
 /** The indicator texts for one locale. */
 export class RefreshLocalizations {
-  readonly values: Readonly<Record<string, RefreshString>> = {
-    en: new EnRefreshString(),
-    zh: new ChRefreshString(),
-    fr: new FrRefreshString(),
-    ru: new RuRefreshString(),
-    uk: new UkRefreshString(),
-    it: new ItRefreshString(),
-    ja: new JpRefreshString(),
-    de: new DeRefreshString(),
-    es: new EsRefreshString(),
-    nl: new NlRefreshString(),
-    sv: new SvRefreshString(),
-    pt: new PtRefreshString(),
-    ko: new KrRefreshString(),
-  };
+  private builtValues: Readonly<Record<string, RefreshString>> | undefined;
+
+  /** The texts of every language, made when first asked for (most apps read one). */
+  get values(): Readonly<Record<string, RefreshString>> {
+    return (this.builtValues ??= {
+      en: new EnRefreshString(),
+      zh: new ChRefreshString(),
+      fr: new FrRefreshString(),
+      ru: new RuRefreshString(),
+      uk: new UkRefreshString(),
+      it: new ItRefreshString(),
+      ja: new JpRefreshString(),
+      de: new DeRefreshString(),
+      es: new EsRefreshString(),
+      nl: new NlRefreshString(),
+      sv: new SvRefreshString(),
+      pt: new PtRefreshString(),
+      ko: new KrRefreshString(),
+    });
+  }
 
   constructor(readonly locale: string) {}
 
