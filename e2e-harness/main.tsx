@@ -16,6 +16,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'refresh-list': () => import('./pages/RefreshListPage'),
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
   'course-lists': () => import('./pages/CourseListsPage'),
+  'course-player': () => import('./pages/CoursePlayerPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
