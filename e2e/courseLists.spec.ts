@@ -133,6 +133,7 @@ test('a lesson of a bought course opens one player for two quick taps', async ({
   const header = page.getByRole('button', { name: /^\d+\s*资料分析/ });
   await page.getByRole('button', { name: /增长率与增长量/ }).dblclick();
   await expect(header).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/player.png' });
   const plays = (await api.requests('/goods/video_play')).map(
     (r) => (r.body as { data: Record<string, unknown> }).data,
   );
