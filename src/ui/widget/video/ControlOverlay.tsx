@@ -63,7 +63,8 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
 
   useEffect(() => {
     const offState = controller.playState((state) => {
-      if (import.meta.env.DEV) console.debug(`监听状态${playerStateText(state)}`);
+      if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
+        console.debug(`监听状态${playerStateText(state)}`);
       setFlags(flagsFor(state));
       if (state === PlayerState.playing) {
         videoPlayerModel.playing.value = true;
