@@ -90,7 +90,7 @@ export default tseslint.config(
           patterns: [
             noAppImports,
             {
-              regex: '^(?!@capacitor/core$|react$|hls\\.js$|\\.{1,2}/)',
+              regex: '^(?!@capacitor/core$|react$|hls\\.js(/light)?$|\\.{1,2}/)',
               message:
                 'The video player imports only @capacitor/core, react, hls.js and its own files.',
             },

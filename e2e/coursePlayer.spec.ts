@@ -3,10 +3,20 @@ import { seedStorage } from './support/app';
 import { analyticsRecords } from './support/plugins';
 import { expect, test } from './support/sampleApi';
 
-/** The current time of the lesson's video element. */
-const videoTime = (page: Page) =>
-  page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+type Video = { currentTime: number; paused: boolean; ended: boolean; duration: number };
+const video = (page: Page) =>
+  page.locator('video').evaluate((v: HTMLVideoElement): Video => ({
+    currentTime: v.currentTime,
+    paused: v.paused,
+    ended: v.ended,
+    duration: v.duration,
+  }));
+const overlay = (page: Page) => page.getByTestId('control-overlay');
+const slider = (page: Page) => page.getByRole('slider', { name: '播放进度' });
+const eventIds = async (page: Page) =>
+  (await analyticsRecords(page)).map((r) => (r as { eventId?: string }).eventId);
 
+/** Opens the harness's course player on a lesson of course 2, as its chapter list does. */
 async function openPlayer(page: Page, which: '打开视频课' | '打开回放', lesson = 0) {
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto(`/e2e-harness/?page=course-player&lesson=${lesson}`);
@@ -14,13 +24,141 @@ async function openPlayer(page: Page, which: '打开视频课' | '打开回放',
   await expect(page.getByTestId('course-player')).toBeVisible();
 }
 
-test('a lesson plays from the centre button @ios', async ({ page }) => {
-  await openPlayer(page, '打开视频课');
-  await page.screenshot({ path: 'test-results/player-opened.png' });
+/** Shows the controls and waits for the slider to know the duration. */
+async function showControls(page: Page) {
+  await overlay(page).click();
+  await expect
+    .poll(() => slider(page).evaluate((input: HTMLInputElement) => Number(input.max)))
+    .toBeGreaterThan(20);
+}
+
+async function playFromCentre(page: Page) {
   await page.getByRole('button', { name: '播放' }).click();
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
-  await page.getByTestId('control-overlay').click();
-  await expect(page.getByRole('slider', { name: '播放进度' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/player-controls.png' });
-  console.log(JSON.stringify(await analyticsRecords(page)));
+  await expect
+    .poll(async () => (await video(page)).currentTime, { timeout: 10_000 })
+    .toBeGreaterThan(0.5);
+}
+
+for (const [lesson, kind] of [
+  [0, 'HLS'],
+  [1, 'MP4'],
+] as const) {
+  test(`a ${kind} lesson plays from the centre button @ios`, async ({ page }) => {
+    await openPlayer(page, '打开视频课', lesson);
+    await expect(page.locator('video')).toBeAttached();
+    expect((await video(page)).currentTime).toBe(0);
+    await playFromCentre(page);
+    const at = (await video(page)).currentTime;
+    await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(at + 0.5);
+    expect(await eventIds(page)).toEqual(['courseVideoPageView', 'playVideoBegin']);
+  });
+}
+
+test('the controls hide after 3 s and come back; a seek lands; full screen toggles @ios', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openPlayer(page, '打开视频课');
+  await playFromCentre(page);
+
+  await overlay(page).click();
+  await expect(slider(page)).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(slider(page)).toBeHidden();
+  await showControls(page);
+
+  // Dragging to 15.6 s and letting go seeks to 15 s.
+  await slider(page).evaluate((input: HTMLInputElement) => {
+    input.value = '15.6';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThanOrEqual(15);
+  expect((await video(page)).currentTime).toBeLessThan(17);
+
+  await page.getByRole('button', { name: '全屏' }).click();
+  const box = page.locator('.course-player__box');
+  await expect(page.getByTestId('course-player')).toHaveClass(/course-player--landscape/);
+  await expect(page.getByRole('list', { name: '课程列表' })).toBeHidden();
+  expect((await box.boundingBox())!.height).toBeGreaterThan(700);
+  await page.screenshot({ path: 'test-results/player-landscape.png' });
+  await page.getByRole('button', { name: '退出全屏' }).click();
+  await expect(page.getByTestId('course-player')).not.toHaveClass(/course-player--landscape/);
+  await expect(page.getByRole('list', { name: '课程列表' })).toBeVisible();
+});
+
+test('the end of a lesson brings back the centre button, which plays it again', async ({
+  page,
+}) => {
+  await openPlayer(page, '打开视频课', 1);
+  await playFromCentre(page);
+  await showControls(page);
+  await slider(page).evaluate((input: HTMLInputElement) => {
+    input.value = '23';
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await expect.poll(async () => (await video(page)).ended, { timeout: 10_000 }).toBe(true);
+  await page.getByRole('button', { name: '播放' }).click();
+  await expect.poll(async () => (await video(page)).ended).toBe(false);
+  await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(0.2);
+  expect((await video(page)).currentTime).toBeLessThan(10);
+});
+
+test('a study report goes out after 30 s of playing, and not while paused', async ({
+  page,
+  api,
+}) => {
+  await page.clock.install();
+  await openPlayer(page, '打开视频课');
+  await playFromCentre(page);
+  await page.clock.runFor(30_000);
+  await expect.poll(async () => (await api.requests('/goods/study')).length).toBe(1);
+  const [report] = await api.requests('/goods/study');
+  expect(report!.body).toMatchObject({
+    data: {
+      access_token: 'sample-token-20001',
+      log_id: '',
+      goods_id: '2',
+      play_id: '10200',
+      play_type: '1',
+      study_time: '30',
+      video_time: expect.stringMatching(/^\d+$/),
+    },
+  });
+
+  await overlay(page).click();
+  await page.getByRole('button', { name: '暂停' }).click();
+  await expect.poll(async () => (await video(page)).paused).toBe(true);
+  await page.clock.runFor(60_000);
+  expect(await api.requests('/goods/study')).toHaveLength(1);
+});
+
+test('system back in landscape turns to portrait; in portrait it closes and sends the end @ios', async ({
+  page,
+}) => {
+  await openPlayer(page, '打开视频课');
+  await playFromCentre(page);
+  await overlay(page).click();
+  await page.getByRole('button', { name: '全屏' }).click();
+  await expect(page.getByTestId('course-player')).toHaveClass(/course-player--landscape/);
+
+  await page.goBack();
+  await expect(page.getByTestId('course-player')).not.toHaveClass(/course-player--landscape/);
+  await expect(page.getByTestId('course-player')).toBeVisible();
+  await expect.poll(() => eventIds(page)).toContain('playVideoEnd');
+
+  await page.goBack();
+  await expect(page.getByTestId('course-player')).toBeHidden();
+  await expect
+    .poll(async () => (await eventIds(page)).filter((id) => id === 'playVideoEnd'))
+    .toHaveLength(2);
+});
+
+test('the arrow closes the player without an end event; a replay plays', async ({ page }) => {
+  await openPlayer(page, '打开回放');
+  await playFromCentre(page);
+  await overlay(page).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('course-player')).toBeHidden();
+  expect(await eventIds(page)).toEqual(['courseVideoPageView', 'playVideoBegin']);
 });

@@ -1,7 +1,7 @@
 import { PlayerEvent, type ChannelMap } from './definitions';
 import { choosePlayback, type PlaybackEnvironment } from './playback';
 
-type HlsInstance = import('hls.js').default;
+type HlsInstance = import('hls.js/light').default;
 
 /** Codes the HTML5 player sends besides those the controller acts on. */
 const PREPARED = 2013;
@@ -184,7 +184,7 @@ export class Html5VodPlayer {
     this.started = true;
     let playback = choosePlayback(this.environment, url);
     if (playback === 'hls.js') {
-      const { default: Hls } = await import('hls.js');
+      const { default: Hls } = await import('hls.js/light');
       if (seq !== this.playSeq || this.released) return 0;
       if (Hls.isSupported()) this.attachHls(Hls, video, url);
       else playback = 'element';
@@ -194,7 +194,11 @@ export class Html5VodPlayer {
     return 0;
   }
 
-  private attachHls(Hls: typeof import('hls.js').default, video: HTMLVideoElement, url: string) {
+  private attachHls(
+    Hls: typeof import('hls.js/light').default,
+    video: HTMLVideoElement,
+    url: string,
+  ) {
     const hls = new Hls({ startPosition: 0 });
     let mediaRecovered = false;
     hls.on(Hls.Events.ERROR, (_name, data) => {

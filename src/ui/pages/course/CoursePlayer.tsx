@@ -10,7 +10,11 @@ import { WillPopScope } from '../../../utils/WillPopScope';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import type { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { FullPlayer } from '../../widget/video/FullPlayer';
-import { resetPlayerOrientation, useLandscape } from '../../widget/video/playerOrientation';
+import {
+  resetPlayerOrientation,
+  useLandscape,
+  useTurnedByHand,
+} from '../../widget/video/playerOrientation';
 import { LIVE_ICON, VIDEO_ICON, liveDetail, videoDetail } from './ChapterRow';
 import { StudyState } from './MyCourseVideoPage';
 import './ChapterList.css';
@@ -69,6 +73,7 @@ const wholeSeconds = (seconds: number): number =>
 export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps) {
   const userViewModel = useUserViewModel();
   const landscape = useLandscape();
+  const turned = useTurnedByHand();
   const [controller, setController] = useState<VodPlayerController | null>(null);
   const [aspectRatio, setAspectRatio] = useState(16 / 9);
   const [lesson, setLesson] = useState<Lesson | null>(() => lessonOf(list[index]));
@@ -222,7 +227,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   return (
     <WillPopScope onWillPop={onWillPop}>
       <div
-        className={`page course-player${landscape ? ' course-player--landscape' : ''}`}
+        className={`page course-player${landscape ? ' course-player--landscape' : ''}${turned ? ' course-player--turned' : ''}`}
         data-testid="course-player"
       >
         <div className="course-player__box" style={{ aspectRatio: String(aspectRatio) }}>

@@ -32,6 +32,16 @@ export function useLandscape(): boolean {
   return useSyncExternalStore(subscribe, isLandscape, isLandscape);
 }
 
+/**
+ * Landscape was asked for but the window stayed tall (a browser cannot be turned): the
+ * picture is then turned instead.
+ */
+const turnedByHand = (): boolean => requested.value === 'landscape' && !frameIsWide();
+
+export function useTurnedByHand(): boolean {
+  return useSyncExternalStore(subscribe, turnedByHand, turnedByHand);
+}
+
 /** Portrait to landscape-right, landscape to portrait-up. */
 export function switchOrientation(): void {
   if (!isLandscape()) {
