@@ -19,6 +19,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'course-player': () => import('./pages/CoursePlayerPage'),
   exams: () => import('./pages/ExamsPage'),
   order: () => import('./pages/OrderPage'),
+  'course-screens': () => import('./pages/CourseScreensPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
