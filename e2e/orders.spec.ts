@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { changeAnswer, seedStorage } from './support/app';
+import { seedStorage } from './support/app';
 import { alipayCalls, analyticsRecords, scriptPlugins, wechatCalls } from './support/plugins';
 import { expect, test } from './support/sampleApi';
 
@@ -319,4 +319,18 @@ test('the editor refuses what the checks refuse and saves once', async ({ page, 
   await button(page, '保存').click();
   await expect(toast(page)).toHaveText('请选择所在区域');
   expect(await api.requests('/member/address_edit')).toEqual([]);
+
+  await page.getByRole('button', { name: /^所在区域/ }).click();
+  await page
+    .getByRole('dialog', { name: '选择所在区域' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page.getByRole('button', { name: /^所在区域/ })).toHaveText(
+    /北京市 {2}北京市 {2}东城区/,
+  );
+  await page.getByRole('textbox', { name: '详细地址' }).fill('东直门南大街3号');
+  await page.getByRole('textbox', { name: '邮政编码' }).fill('100007');
+  await button(page, '保存').dblclick();
+  await expect(page.getByTestId('address-card')).toHaveCount(1);
+  expect(await api.requests('/member/address_edit')).toHaveLength(1);
 });
