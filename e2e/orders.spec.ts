@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { changeAnswer, seedStorage } from './support/app';
+import { seedStorage } from './support/app';
 import { alipayCalls, analyticsRecords, scriptPlugins, wechatCalls } from './support/plugins';
 import { expect, test } from './support/sampleApi';
 
@@ -240,4 +240,97 @@ test('the order detail: a failed first read offers a retry; an unknown status ha
   for (const name of ['确认付款', '去学习', '重新购买'])
     await expect(button(page, name)).toBeHidden();
   await expect(page.getByRole('radiogroup', { name: '选择支付方式' })).toBeHidden();
+});
+
+test('the address book: pick an address for an order, edit one, delete them all @ios', async ({
+  page,
+  api,
+}) => {
+  await openHarness(page, '20001', { course: '7' });
+  await expect(page.getByTestId('course-title')).toHaveText('事业单位公基一本通');
+  await button(page, '确认订单').click();
+  await expect(page.getByTestId('confirm-order-address')).toContainText('张晓禾');
+  await button(page, '选择地址').click();
+  await expect(page.getByTestId('address-card')).toHaveCount(2);
+  await page.getByTestId('address-card').filter({ hasText: '王芳' }).click();
+  await expect(page.getByTestId('confirm-order-address')).toContainText('王芳 13922223333');
+  // Back without a choice: the picked address stays.
+  await button(page, '选择地址').click();
+  await expect(page.getByTestId('address-card')).toHaveCount(2);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('confirm-order-address')).toContainText('王芳');
+  await button(page, '确认加入').click();
+  await expect(page.getByText('订单已完成')).toBeVisible();
+  expect((await api.requests('/order/new'))[0].body).toMatchObject({ data: { area_id: '502' } });
+  await expect(page.locator('.order-detail').getByText('王芳 13922223333')).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await button(page, '收货地址').click();
+  const cards = page.getByTestId('address-card');
+  await expect(cards).toHaveCount(2);
+  await cards.filter({ hasText: '王芳' }).getByRole('button', { name: '编辑' }).click();
+  await expect(page.getByRole('heading', { name: '编辑收货人' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^所在区域/ })).toHaveText(
+    /江苏省 {2}南京市 {2}玄武区/,
+  );
+  await page.getByRole('textbox', { name: '详细地址' }).fill('中山路18号德基广场二期12楼');
+  await button(page, '保存').click();
+  await expect(cards.filter({ hasText: '王芳' })).toContainText(
+    '江苏省南京市玄武区中山路18号德基广场二期12楼',
+  );
+  const [edit] = await api.requests('/member/address_edit');
+  expect(edit.body).toMatchObject({
+    data: {
+      id: '502',
+      province_id: '320000',
+      city_id: '320100',
+      country_id: '320102',
+      country_name: '玄武区',
+    },
+  });
+
+  for (const name of ['张晓禾', '王芳']) {
+    await cards.filter({ hasText: name }).getByRole('button', { name: '编辑' }).click();
+    await button(page, '删除').click();
+    await page
+      .getByRole('dialog', { name: '确定要删除吗' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await expect(page.getByRole('heading', { name: '编辑收货人' })).toBeHidden();
+  }
+  await expect(page.getByText('您暂未添加收货地址哦')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+});
+
+test('the editor refuses what the checks refuse and saves once', async ({ page, api }) => {
+  await openHarness(page, '20002');
+  await button(page, '收货地址').click();
+  await button(page, '添加收货地址').click();
+  await button(page, '保存').click();
+  await expect(toast(page)).toHaveText('请填写收货人信息');
+  await page.getByRole('textbox', { name: '收货人' }).fill('   ');
+  await button(page, '保存').click();
+  await expect(toast(page)).toHaveText('请填写收货人信息');
+  await page.getByRole('textbox', { name: '收货人' }).fill('周明');
+  await page.getByRole('textbox', { name: '手机号码' }).fill('12345');
+  await button(page, '保存').click();
+  await expect(toast(page)).toHaveText('请填写收货人手机号');
+  await page.getByRole('textbox', { name: '手机号码' }).fill('13712345678');
+  await button(page, '保存').click();
+  await expect(toast(page)).toHaveText('请选择所在区域');
+  expect(await api.requests('/member/address_edit')).toEqual([]);
+
+  await page.getByRole('button', { name: /^所在区域/ }).click();
+  await page
+    .getByRole('dialog', { name: '选择所在区域' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page.getByRole('button', { name: /^所在区域/ })).toHaveText(
+    /北京市 {2}北京市 {2}东城区/,
+  );
+  await page.getByRole('textbox', { name: '详细地址' }).fill('东直门南大街3号');
+  await page.getByRole('textbox', { name: '邮政编码' }).fill('100007');
+  await button(page, '保存').dblclick();
+  await expect(page.getByTestId('address-card')).toHaveCount(1);
+  expect(await api.requests('/member/address_edit')).toHaveLength(1);
 });

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
+import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
+import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
 import { bridgePaymentsToSampleApi } from '../../sample-api/paymentBridge';
 import type { CourseDetailModel } from '../../src/model/entity/CourseDetailModel';
 import { CourseCenterService } from '../../src/model/service/CourseCenterService';
+import { platform } from '../../src/platform/platform';
 import {
   CourseConfirmOrder,
   MyOrderDetailsPage,
@@ -87,8 +90,12 @@ const root = new AppRoute(() => <Root />, { transition: 'none' });
 
 export default function OrderPage() {
   return (
-    <AppScope>
-      <AppNavigator initialRoute={root} />
-    </AppScope>
+    <TargetPlatformContext.Provider value={platform()}>
+      <RefreshLocalizationsScope locale="zh-CN">
+        <AppScope>
+          <AppNavigator initialRoute={root} />
+        </AppScope>
+      </RefreshLocalizationsScope>
+    </TargetPlatformContext.Provider>
   );
 }

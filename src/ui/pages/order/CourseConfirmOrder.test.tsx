@@ -247,6 +247,20 @@ describe('CourseConfirmOrder', () => {
     }
   });
 
+  it('uses an address picked from "点击填写" also when there is no default address', async () => {
+    api.store.failNext('/member/address', { kind: 'status', status: '10003', msg: '系统繁忙' });
+    await open('7', { address: false });
+    await userEvent.click(screen.getByRole('button', { name: '点击填写' }));
+    const cards = await screen.findAllByTestId('address-card');
+    // The default-address request that follows the pick fails too: the picked one stays.
+    api.store.failNext('/member/address', { kind: 'status', status: '10003', msg: '系统繁忙' });
+    await userEvent.click(cards[1]);
+    expect(await screen.findByText('王芳 13922223333')).toBeInTheDocument();
+    await confirm();
+    await screen.findByText('订单已完成');
+    expect(orders()).toEqual([expect.objectContaining({ area_id: '502' })]);
+  });
+
   it('without an address only asks for one', async () => {
     api.store.failNext('/member/address', { kind: 'status', status: '10003', msg: '系统繁忙' });
     await open('6', { address: false });

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { sp, w } from '../../../platform/screenScale';
+import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import './PaySelector.css';
 
@@ -21,11 +22,8 @@ export function PaySelector({ onChanged }: PaySelectorProps) {
   const { wxInstalled } = useUserViewModel();
   const [payType, setPayType] = useState('2');
 
-  useEffect(() => {
-    onChanged('2');
-    // Reported once per appearance, not on the owner's renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Reported once per appearance, not on the owner's renders.
+  useMountOnce(() => onChanged('2'));
 
   const choose = (type: string) => {
     if (type === payType) return;
