@@ -38,7 +38,7 @@ export function ReportScaffold(props: ReportScaffoldProps) {
         <div className="report-page__band" style={{ background: ColorConstants.appBarGradient }} />
         <section className="report-card report-card--head">{props.header(report)}</section>
         <section className="report-card">{props.figures(report)}</section>
-        <section className="report-card report-card--results">
+        <section className="report-card report-card--results" aria-label="考试情况">
           <HeaderTitleWidget
             title="考试情况"
             icon="resources/report_exam_resule.png"
