@@ -15,6 +15,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   storage: () => import('./pages/StoragePage'),
   'refresh-list': () => import('./pages/RefreshListPage'),
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
+  reports: () => import('./pages/ReportsPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
