@@ -20,6 +20,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   exams: () => import('./pages/ExamsPage'),
   order: () => import('./pages/OrderPage'),
   'course-screens': () => import('./pages/CourseScreensPage'),
+  reports: () => import('./pages/ReportsPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

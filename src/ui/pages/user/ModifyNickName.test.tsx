@@ -5,7 +5,7 @@ import { createSampleApi } from '../../../../sample-api/node.ts';
 import { currentToast, dismissToast } from '../../../platform/toast';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { ModifyNickName, NICKNAME_RULE } from './ModifyNickName';
-import { openEntries, showScreen } from './userScreenTesting';
+import { openEntries, showScreen } from '../screenTesting';
 
 const api = createSampleApi();
 beforeAll(api.listen);

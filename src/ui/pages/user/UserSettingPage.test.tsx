@@ -8,7 +8,7 @@ import { MemoryFiles } from '../../../platform/MemoryFiles';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { UserFeedBackPage } from './UserFeedBackPage';
 import { UserSettingPage } from './UserSettingPage';
-import { openEntries, showScreen } from './userScreenTesting';
+import { openEntries, showScreen } from '../screenTesting';
 
 const api = createSampleApi();
 beforeAll(api.listen);

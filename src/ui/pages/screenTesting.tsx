@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ConfigService } from '../../../model/service/ConfigService';
-import { STORAGE_FILE, SystemService } from '../../../model/service/SystemService';
-import { JsonFileStore } from '../../../platform/JsonFileStore';
-import { MemoryFiles } from '../../../platform/MemoryFiles';
-import { AppNavigator } from '../../../utils/AppNavigator';
-import { AppRoute } from '../../../utils/AppRoute';
-import { RouteHelper } from '../../../utils/RouteHelper';
-import { AppScope } from '../../../view_model/AppScope';
-import { SystemViewModel } from '../../../view_model/SystemViewModel';
-import { UserViewModel } from '../../../view_model/user/UserViewModel';
+import { ConfigService } from '../../model/service/ConfigService';
+import { STORAGE_FILE, SystemService } from '../../model/service/SystemService';
+import { JsonFileStore } from '../../platform/JsonFileStore';
+import { MemoryFiles } from '../../platform/MemoryFiles';
+import { AppNavigator } from '../../utils/AppNavigator';
+import { AppRoute } from '../../utils/AppRoute';
+import { RouteHelper } from '../../utils/RouteHelper';
+import { AppScope } from '../../view_model/AppScope';
+import { SystemViewModel } from '../../view_model/SystemViewModel';
+import { UserViewModel } from '../../view_model/user/UserViewModel';
 
 /** The first sample account as the storage keeps it, with its ready token. */
 export const SIGNED_IN = {
@@ -51,3 +51,22 @@ export async function showScreen(
 
 /** How many screens and dialogs are open, the root screen included. */
 export const openEntries = () => RouteHelper.navigator.entries.length;
+
+/** What the pager needs of a browser and jsdom lacks. */
+export function stubPagerApis(): void {
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+}
