@@ -70,6 +70,6 @@ function lowerCaseKeys(headers: Record<string, string> | undefined): Record<stri
  */
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
-  if (data === undefined || data === null) return '';
+  if (data === undefined) return '';
   return JSON.stringify(data);
 }
