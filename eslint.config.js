@@ -100,8 +100,14 @@ export default tseslint.config(
     },
   },
   {
-    // A view model knows no screens: what it opens, the screens hand it over.
+    // A view model knows no screens: what it opens, the screens hand it over. The menus of the
+    // user centre and the personal details are the exception: their rows are the screens they open.
     files: ['src/view_model/**/*.{ts,tsx}'],
+    ignores: [
+      'src/view_model/**/*.test.{ts,tsx}',
+      'src/view_model/user/UserCenterViewModel.ts',
+      'src/view_model/user/PersonalInformationViewModel.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -14,7 +14,9 @@ const banner = (page: Page, title: string) =>
 const notice = (page: Page) =>
   page.getByRole('button', { name: '禾川学堂App全新升级：模考新增实时排名，欢迎体验' });
 const events = async (page: Page, eventId: string) =>
-  (await analyticsRecords(page)).filter((r) => r.kind === 'event' && r.eventId === eventId);
+  (await analyticsRecords(page))
+    .filter((r) => r.kind === 'event')
+    .filter((r) => r.eventId === eventId);
 
 test('the home tab shows the notice, the banners, the courses on Android and the news @ios', async ({
   page,

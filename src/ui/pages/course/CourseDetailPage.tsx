@@ -120,7 +120,7 @@ export function CourseDetailPage({ id }: CourseDetailPageProps) {
     } else if (action === 'consult') {
       consult();
     } else if (userViewModel.logged) {
-      void RouteHelper.pushWidget(<CourseConfirmOrder model={course} />);
+      void RouteHelper.pushWidget(<CourseConfirmOrder courseDetail={course} />);
     } else {
       void RouteHelper.pushWidget(<UserPhoneSign />);
     }
