@@ -18,6 +18,22 @@ vi.mock('../../../platform/platform', async (original) => ({
   isAndroid: () => device.platform === 'android',
 }));
 
+// The screens of other areas that the menus open stand in as bare pages showing their props.
+vi.mock('../lazyPages', async (original) => {
+  const stub = (testId: string) =>
+    function Stub(props: object) {
+      return <div className="page" data-testid={testId} data-props={JSON.stringify(props)} />;
+    };
+  return {
+    ...(await original<typeof import('../lazyPages')>()),
+    UserTestPage: stub('user-test-page'),
+    UserExamPage: stub('user-exam-page'),
+    MyOrderPage: stub('my-order-page'),
+    UserCoursePage: stub('user-course-page'),
+    UserShippingAddress: stub('user-shipping-address'),
+  };
+});
+
 const api = createSampleApi();
 beforeAll(api.listen);
 beforeEach(() => {
