@@ -74,7 +74,7 @@ test('an evaluation of every kind of question is answered, checked on its card a
   await submitFromSheet(page, '生成测评报告');
   await expect(page.getByTestId('loading-overlay')).toContainText('提交中');
   await page.clock.runFor(2000);
-  await expect(page.getByTestId('test-report-page')).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: '测评报告' })).toBeVisible();
   const [sent] = await api.requests('/questions/up_questions');
   const content = JSON.parse((sent!.body as { data: { content: string } }).data.content) as {
     answers: string | null;
@@ -114,12 +114,12 @@ test('a refused submission keeps the paper and every answer, and is sent again @
   await expect(toast(page)).toHaveText('服务器繁忙，请稍后再试');
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await page.clock.runFor(3000);
-  await expect(page.getByTestId('test-report-page')).toHaveCount(0);
+  await expect(topScreen(page).getByRole('heading', { name: '测评报告' })).toHaveCount(0);
   await expect(option(page, 'B 5/6')).toHaveAttribute('aria-checked', 'true');
 
   await submitFromSheet(page, '生成测评报告');
   await page.clock.runFor(2000);
-  await expect(page.getByTestId('test-report-page')).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: '测评报告' })).toBeVisible();
   const bodies = await api.requests('/questions/up_questions');
   expect(bodies).toHaveLength(2);
 });

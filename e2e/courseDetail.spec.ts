@@ -70,7 +70,7 @@ test.describe('a course not bought', () => {
     await expect
       .poll(async () => (await wechatCalls(page)).map((c) => c.method))
       .toContain('openCustomerService');
-    await expect(page.getByTestId('course-confirm-order')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
   });
 
   test('free: "加入学习" on both platforms opens the order for a signed-in user @ios', async ({
@@ -80,12 +80,9 @@ test.describe('a course not bought', () => {
     await expect(price(page)).toHaveText('免费');
     await expect(actionButton(page)).toHaveText('加入学习');
     await actionButton(page).click();
-    const order = page.getByTestId('course-confirm-order');
-    await expect(order).toBeAttached();
-    expect(JSON.parse((await order.getAttribute('data-props'))!).model).toMatchObject({
-      id: '7',
-      sale_price: '0.00',
-    });
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    await expect(page.locator('.confirm-order').getByText('事业单位公基一本通')).toBeVisible();
+    await expect(page.getByRole('button', { name: '确认加入' })).toBeVisible();
   });
 
   test('the customer-service icon consults on Android too', async ({ page }, info) => {

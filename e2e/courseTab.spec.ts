@@ -46,9 +46,13 @@ test('the course tab: first subject, paging to the end, another region and categ
   await expect(cards(page).first()).toContainText('2027国考笔试系统班');
   await expect(cards(page).first().locator('.course-card__price')).toHaveText('￥1980.00');
   await expect(cards(page)).toHaveCount(10);
+  // The home tab counts its own appearance first.
   expect(
     (await analyticsRecords(page)).filter((r) => r.kind === 'event' && r.eventId === 'tabbarClick'),
-  ).toEqual([{ kind: 'event', eventId: 'tabbarClick', attributes: { course_var: '课程' } }]);
+  ).toEqual([
+    { kind: 'event', eventId: 'tabbarClick', attributes: { homePage_var: '首页' } },
+    { kind: 'event', eventId: 'tabbarClick', attributes: { course_var: '课程' } },
+  ]);
 
   // Pulled up until the last page: 26 generated and 3 fixed courses of the subject.
   const finger = await Finger.on(page);

@@ -116,7 +116,7 @@ test('sign up, sit the exam with its automatic moves and card, hand it in, see t
   ]);
 
   await status(page, FIRST).click();
-  await expect(page.getByTestId('exam-report-page')).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: '模考报告' })).toBeVisible();
 });
 
 test('a refused sign-up closes its layer with the reason and sends once', async ({ page, api }) => {
@@ -155,5 +155,5 @@ test('the user lists show their own exams and evaluations', async ({ page }) => 
     page.getByRole('button', { name: /资料分析速算测评/ }).getByText('查看报告'),
   ).toHaveCount(0);
   await done.click();
-  await expect(page.getByTestId('test-report-page')).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: '测评报告' })).toBeVisible();
 });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/sampleApi';
+import { expect, test, type SampleApiControl } from './support/sampleApi';
 import { analyticsRecords } from './support/plugins';
 import { changeAnswer, platformOf, seedStorage, tab } from './support/app';
 
-const openHome = async (page: Page) => {
-  await seedStorage(page, { agree: true, guide: true });
+const openHome = async (page: Page, user?: string) => {
+  await seedStorage(page, { agree: true, guide: true, user });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '欢迎进入禾川学堂平台' })).toBeVisible();
 };
@@ -13,6 +13,10 @@ const banner = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
 const notice = (page: Page) =>
   page.getByRole('button', { name: '禾川学堂App全新升级：模考新增实时排名，欢迎体验' });
+const evaluationsOpened = async (api: SampleApiControl) =>
+  (await api.requests('/evaluation/questions')).map(
+    (r) => (r.body as { data: Record<string, string> }).data.evaluation_id,
+  );
 const events = async (page: Page, eventId: string) =>
   (await analyticsRecords(page))
     .filter((r) => r.kind === 'event')
@@ -51,13 +55,17 @@ test('the home tab shows the notice, the banners, the courses on Android and the
   expect(await events(page, 'homePageView')).toHaveLength(1);
 });
 
-test('banners lead to their screens; a web banner only to http and https', async ({ page }) => {
+test('banners lead to their screens; a web banner only to http and https', async ({
+  page,
+  api,
+}) => {
   await changeAnswer(page, '/app_ads/get', (data) => [
     ...(data as unknown[]),
     { title: '脚本地址', ads_type: '2', redirect_uri: 'javascript:alert(1)', picurl: null },
     { title: '空地址', ads_type: '2', redirect_uri: '', picurl: null },
   ]);
-  await openHome(page);
+  // Signed in, so that the evaluation a banner opens can load its paper.
+  await openHome(page, '20001');
   const toast = page.getByTestId('toast');
 
   // Slides off screen take their taps all the same.
@@ -76,9 +84,10 @@ test('banners lead to their screens; a web banner only to http and https', async
   await page.goBack();
 
   await banner(page, '行测能力免费测评').dispatchEvent('click');
-  const test = page.getByTestId('test-question-page');
-  await expect(test).toHaveAttribute('data-id', '201');
-  await expect(test).toHaveAttribute('data-title', '');
+  await expect(page.getByTestId('question-position')).toHaveText(/^1\/\d+$/);
+  expect(await evaluationsOpened(api)).toEqual(['201']);
+  // A banner gives the paper no title.
+  await expect(page.locator('.question-scaffold__title')).toHaveText('');
   await page.goBack();
 
   expect(await events(page, 'simulExamClick')).toHaveLength(0);

@@ -122,7 +122,8 @@ test.describe('opened notifications', () => {
 
   test('each "url_type" opens its screen above the shell @ios', async ({ page, api }, info) => {
     const platform = platformOf(info);
-    await seedStorage(page, { agree: true, guide: true });
+    // Signed in, so that the evaluation a notification opens asks for its paper.
+    await seedStorage(page, { agree: true, guide: true, user: '20001' });
     await page.goto('/');
     await expect(tab(page, '首页')).toBeVisible();
     await expect
@@ -136,7 +137,8 @@ test.describe('opened notifications', () => {
       appKey: '5c1e7a93d40f62b8e9a07d31',
       channel: '',
       production: true,
-      debug: true,
+      // The SDK's debug output belongs to development builds; these are production builds.
+      debug: false,
     });
 
     const cases: [string, string, (id: string) => Promise<void>][] = [
@@ -151,9 +153,14 @@ test.describe('opened notifications', () => {
         '3',
         '88',
         async (id) => {
-          const test = page.getByTestId('test-question-page');
-          await expect(test).toHaveAttribute('data-id', id);
-          await expect(test).toHaveAttribute('data-title', '');
+          await expect
+            .poll(async () =>
+              (await api.requests('/evaluation/questions')).map(
+                (r) => (r.body as { data: Record<string, string> }).data.evaluation_id,
+              ),
+            )
+            .toEqual([id]);
+          await expect(page.locator('.nav-layer')).toHaveCount(2);
         },
       ],
       [

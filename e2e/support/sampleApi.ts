@@ -52,11 +52,15 @@ export class SampleApiControl {
 
 /** Every test starts with a fresh sample API and an empty browser storage. */
 export const test = base.extend<{ api: SampleApiControl }>({
-  api: async ({ request, baseURL }, use) => {
-    const api = new SampleApiControl(request, baseURL!);
-    await api.reset();
-    await use(api);
-  },
+  // Automatic, so that a test that never drives the sample API still starts afresh.
+  api: [
+    async ({ request, baseURL }, use) => {
+      const api = new SampleApiControl(request, baseURL!);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
