@@ -10,6 +10,7 @@ import { OrderPayInfoModel } from '../../../model/entity/OrderPayInfoModel';
 import { analytics } from '../../../platform/analytics';
 import { sp, w } from '../../../platform/screenScale';
 import { showToast } from '../../../platform/toast';
+import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
@@ -128,8 +129,15 @@ export function MyOrderDetailsPage({ orderCode, paidWith }: MyOrderDetailsPagePr
   const confirmingRef = useRef(confirming);
   const confirmReads = useRef(0);
 
+  const announcedPaid = useRef(false);
+
   const onAnswer = (answered: OrderDetailBean) => {
     analytics.track('orderDetailPageView', orderAttributes(answered));
+    // A course detail still open below reloads, so it no longer offers a course now bought.
+    if (answered.order_status === '2' && !announcedPaid.current) {
+      announcedPaid.current = true;
+      new EventBus().emit('refreshCourseDetail');
+    }
     const waited = confirmingRef.current;
     if (waited === null || answered.order_status === '1') return;
     confirmingRef.current = null;
