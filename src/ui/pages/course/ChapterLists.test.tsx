@@ -27,6 +27,19 @@ import { CourseVideoPage } from './CourseVideoPage';
 import { MyCourseLivePage } from './MyCourseLivePage';
 import { MyCourseVideoPage } from './MyCourseVideoPage';
 
+// The lists' side of opening the player: what it is opened with, not the player itself.
+vi.mock('./CoursePlayer', async () => {
+  const { createElement } = await import('react');
+  return {
+    CoursePlayer: ({ model: _model, ...props }: Record<string, unknown>) =>
+      createElement('div', {
+        className: 'page',
+        'data-testid': 'course-player',
+        'data-props': JSON.stringify(props),
+      }),
+  };
+});
+
 const live = (id: string, status: string, roomId = `8392${id}`) => ({
   id,
   live_class_id: '6020',
