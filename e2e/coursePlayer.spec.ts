@@ -162,3 +162,13 @@ test('the arrow closes the player without an end event; a replay plays', async (
   await expect(page.getByTestId('course-player')).toBeHidden();
   expect(await eventIds(page)).toEqual(['courseVideoPageView', 'playVideoBegin']);
 });
+
+test('a lesson whose media is missing brings back the centre button', async ({ page }) => {
+  await page.route('**/media/lesson.m3u8', (route) => route.fulfill({ status: 404, body: '' }));
+  await openPlayer(page, '打开视频课');
+  await page.getByRole('button', { name: '播放' }).click();
+  await expect(overlay(page)).toHaveAttribute('data-state', 'failed');
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
+  expect((await video(page)).currentTime).toBe(0);
+});

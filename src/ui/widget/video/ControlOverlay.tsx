@@ -53,6 +53,7 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
   const [duration, setDuration] = useState(0);
   const [progress, setProgress] = useState(0);
   const [, rebuild] = useState(0);
+  const [state, setState] = useState(controller.state);
   const controlsShown = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const slider = useRef<HTMLInputElement>(null);
@@ -65,6 +66,7 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
     const offState = controller.playState((state) => {
       if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
         console.debug(`监听状态${playerStateText(state)}`);
+      setState(state);
       setFlags(flagsFor(state));
       if (state === PlayerState.playing) {
         videoPlayerModel.playing.value = true;
@@ -133,7 +135,12 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
 
   return (
     <WillPopScope onWillPop={onWillPop}>
-      <div className="control-overlay" data-testid="control-overlay" onClick={tap}>
+      <div
+        className="control-overlay"
+        data-testid="control-overlay"
+        data-state={state}
+        onClick={tap}
+      >
         {flags.buffering && (
           <div className="control-overlay__center">
             <div className="control-overlay__spinner" role="progressbar" aria-label="加载中" />
