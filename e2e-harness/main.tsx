@@ -15,6 +15,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   storage: () => import('./pages/StoragePage'),
   'refresh-list': () => import('./pages/RefreshListPage'),
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
+  'course-lists': () => import('./pages/CourseListsPage'),
   'course-player': () => import('./pages/CoursePlayerPage'),
 };
 

@@ -234,7 +234,10 @@ describe('study reports', () => {
 
 describe('live class', () => {
   /** Joins the first bought course's lesson that is on the air now (50203). */
-  const join = (model: CourseCenterViewModel, overrides: { playId?: string; name?: string } = {}) =>
+  const join = (
+    model: CourseCenterViewModel,
+    overrides: { playId?: string; name?: string; onSettled?: () => void } = {},
+  ) =>
     model.startLive(
       '83920203',
       '学员小王',
@@ -246,6 +249,7 @@ describe('live class', () => {
       '702',
       '3520',
       overrides.playId ?? '50203',
+      overrides.onSettled,
     );
 
   beforeEach(() => {
@@ -343,6 +347,20 @@ describe('live class', () => {
     vi.advanceTimersByTime(30_000);
     await vi.waitFor(() => expect(api.store.bodiesOf('/goods/study')).toHaveLength(2));
     expect(sent('/goods/study')[1]).toMatchObject({ play_id: '50204', log_id: '' });
+  });
+
+  it.each([
+    ['opened', null],
+    ['failed to open', new Error('SDK init failed')],
+  ])('tells once the class has %s, not before', async (_label, failure) => {
+    live.failure = failure;
+    const onSettled = vi.fn();
+    join(new CourseCenterViewModel(), { onSettled });
+    expect(live.calls).toHaveLength(1);
+    expect(onSettled).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onSettled).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(onSettled).toHaveBeenCalledOnce();
   });
 
   it('ends the timer when the class fails to open, reporting no presence', async () => {

@@ -151,7 +151,8 @@ export class CourseCenterViewModel extends ChangeNotifier {
   /**
    * Joins a live class in the live-class plug-in and reports the user's presence every second
    * until `stopTimer`. While a timer runs, a further call opens the class but keeps the timer,
-   * which goes on with the arguments of the call that started it.
+   * which goes on with the arguments of the call that started it. `onSettled` is called once
+   * the plug-in's call has ended, opened or failed.
    */
   startLive(
     roomId: string,
@@ -164,6 +165,7 @@ export class CourseCenterViewModel extends ChangeNotifier {
     packageId: string,
     resourceId: string,
     playId: string,
+    onSettled?: () => void,
   ): void {
     let started: ReturnType<typeof setInterval> | null = null;
     if (this.liveTimer === null) {
@@ -202,11 +204,13 @@ export class CourseCenterViewModel extends ChangeNotifier {
     this.fastSdk.startLive(param).then(
       () => {
         if (import.meta.env.DEV) console.log('live ----- ');
+        onSettled?.();
       },
       (error: unknown) => {
         // The class never opened: no presence may be reported for it.
         if (started !== null && this.liveTimer === started) this.cancelLiveTimer();
         if (import.meta.env.DEV) console.warn('the live class did not open', error);
+        onSettled?.();
       },
     );
   }

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { APP_STATE_EVENT } from 'bex_gensee_fastsdk';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   OrderCatalogueListModel,
@@ -27,18 +27,12 @@ import { CourseVideoPage } from './CourseVideoPage';
 import { MyCourseLivePage } from './MyCourseLivePage';
 import { MyCourseVideoPage } from './MyCourseVideoPage';
 
-// The lists' side of opening the player: what it is opened with, not the player itself.
-vi.mock('./CoursePlayer', async () => {
-  const { createElement } = await import('react');
-  return {
-    CoursePlayer: ({ model: _model, ...props }: Record<string, unknown>) =>
-      createElement('div', {
-        className: 'page',
-        'data-testid': 'course-player',
-        'data-props': JSON.stringify(props),
-      }),
-  };
-});
+// The player stands in as its props: these tests are about what the lists open.
+vi.mock('../lazyPages', () => ({
+  CoursePlayer: ({ model: _model, ...props }: { model: unknown }) => (
+    <div data-testid="course-player" data-props={JSON.stringify(props)} />
+  ),
+}));
 
 const live = (id: string, status: string, roomId = `8392${id}`) => ({
   id,
@@ -111,12 +105,13 @@ afterEach(() => {
   RouteHelper.navigator.reset();
 });
 
-function show(screenUnderTest: ReactElement) {
-  return render(
+function show(screenUnderTest: ReactElement, { strict = false } = {}) {
+  const app = (
     <AppScope systemViewModel={system} userViewModel={user}>
       <AppNavigator initialRoute={new AppRoute(() => screenUnderTest, { transition: 'none' })} />
-    </AppScope>,
+    </AppScope>
   );
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
 const screens = {
@@ -256,8 +251,34 @@ describe('live lists', () => {
       '702',
       '3520',
       '50',
+      expect.any(Function),
     );
   });
+
+  it.each([
+    ['CourseLivePage', '状态2'],
+    ['MyCourseLivePage', null],
+  ] as const)(
+    '%s joins once for quick taps, and again once the start has settled',
+    async (name, toast) => {
+      show(screens[name]());
+      act(() => (model.catalogue.value = catalogueOf('1', ['2'])));
+      await openClass('行测高频考点直播');
+      const row = screen.getByRole('button', { name: /直播50/ });
+      await userEvent.click(row);
+      expect(currentToast()?.text ?? null).toBe(toast);
+      dismissToast();
+      await userEvent.click(row);
+      await userEvent.click(row);
+      expect(model.startLive).toHaveBeenCalledOnce();
+      expect(currentToast()).toBeNull();
+
+      act(() => vi.mocked(model.startLive).mock.lastCall![10]?.());
+      await userEvent.click(row);
+      expect(model.startLive).toHaveBeenCalledTimes(2);
+      expect(currentToast()?.text ?? null).toBe(toast);
+    },
+  );
 
   it.each(['CourseLivePage', 'MyCourseLivePage'] as const)(
     '%s refuses a live lesson without a room',
@@ -287,10 +308,18 @@ describe('live lists', () => {
     expect(model.catalogue.value?.liveClassList?.[0].chapterList).toHaveLength(5);
   });
 
-  it.each(['CourseLivePage', 'MyCourseLivePage'] as const)(
-    '%s ends the live timer on each return to the foreground and when it goes',
-    (name) => {
-      const { unmount } = show(screens[name]());
+  it.each([
+    ['CourseLivePage', false],
+    ['MyCourseLivePage', false],
+    ['CourseLivePage', true],
+    ['MyCourseLivePage', true],
+  ] as const)(
+    '%s ends the live timer on each return to the foreground and when it goes (StrictMode: %s)',
+    async (name, strict) => {
+      const { unmount } = show(screens[name](), { strict });
+      // Development mode's extra unmount and mount is no leaving.
+      await act(async () => {});
+      expect(model.stopTimer).not.toHaveBeenCalled();
       const report = (isActive: boolean) =>
         act(() => {
           window.dispatchEvent(new CustomEvent(APP_STATE_EVENT, { detail: { isActive } }));
@@ -302,6 +331,7 @@ describe('live lists', () => {
       expect(model.stopTimer).toHaveBeenCalledTimes(2);
       expect(model.stopTimer).toHaveBeenLastCalledWith(system);
       unmount();
+      await Promise.resolve();
       expect(model.stopTimer).toHaveBeenCalledTimes(3);
       report(true);
       expect(model.stopTimer).toHaveBeenCalledTimes(3);

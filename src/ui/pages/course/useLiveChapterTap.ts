@@ -1,7 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useRef } from 'react';
 import type { LiveChapterListModel } from '../../../model/entity/LiveChapterListModel';
 import { addAppLifecycleObserver } from '../../../platform/appLifecycle';
 import { showToast } from '../../../platform/toast';
+import { useMountOnce } from '../../../utils/useMountOnce';
 import { useSystemViewModel, useUserViewModel } from '../../../view_model/AppScope';
 import type { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { useOpenPlayer } from './useOpenPlayer';
@@ -19,6 +20,7 @@ const PLAN_STATUS_TOASTS: Record<string, string> = {
 /**
  * The taps of a live list, and its watch over the app's lifecycle: coming back to the
  * foreground (from the live class) ends the live-class timer, and so does leaving the list.
+ * While a live class is being opened, further taps on a lesson on the air are ignored.
  */
 export function useLiveChapterTap(
   model: CourseCenterViewModel,
@@ -28,8 +30,10 @@ export function useLiveChapterTap(
   const systemViewModel = useSystemViewModel();
   const userViewModel = useUserViewModel();
   const openPlayer = useOpenPlayer(model, courseId);
+  const joining = useRef(false);
 
-  useEffect(() => {
+  // Once per list: development mode's extra unmount must not end the timer (nor report it).
+  useMountOnce(() => {
     const stop = addAppLifecycleObserver((state) => {
       if (state === 'resumed') model.stopTimer(systemViewModel);
     });
@@ -37,7 +41,7 @@ export function useLiveChapterTap(
       stop();
       model.stopTimer(systemViewModel);
     };
-  }, [model, systemViewModel]);
+  });
 
   /** Joins the lesson; false when it has no room to join. */
   const join = useCallback(
@@ -48,6 +52,7 @@ export function useLiveChapterTap(
         return false;
       }
       const user = userViewModel.user;
+      joining.current = true;
       model.startLive(
         roomId,
         user?.nickName ?? '',
@@ -59,6 +64,9 @@ export function useLiveChapterTap(
         lesson.package_id ?? '',
         lesson.resource_id ?? '',
         lesson.id ?? '',
+        () => {
+          joining.current = false;
+        },
       );
       return true;
     },
@@ -86,7 +94,7 @@ export function useLiveChapterTap(
       }
       const status = lesson.play_status ?? '';
       if (status === '2') {
-        if (!join(lesson)) return;
+        if (joining.current || !join(lesson)) return;
       } else if (status === '4') {
         replay(lesson, chapters);
       } else if (place === 'plan' && Object.hasOwn(PLAN_STATUS_TOASTS, status)) {
