@@ -152,6 +152,7 @@ test('system back in landscape turns to portrait; in portrait it closes and send
   await expect
     .poll(async () => (await eventIds(page)).filter((id) => id === 'playVideoEnd'))
     .toHaveLength(2);
+  await expect(page.locator('video')).toHaveCount(0);
 });
 
 test('the arrow closes the player without an end event; a replay plays', async ({ page }) => {
@@ -160,5 +161,52 @@ test('the arrow closes the player without an end event; a replay plays', async (
   await overlay(page).click();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('course-player')).toBeHidden();
+  await expect(page.locator('video')).toHaveCount(0);
   expect(await eventIds(page)).toEqual(['courseVideoPageView', 'playVideoBegin']);
+});
+
+test('a lesson whose media is missing brings back the centre button', async ({ page }) => {
+  await page.route('**/media/lesson.m3u8', (route) => route.fulfill({ status: 404, body: '' }));
+  await openPlayer(page, '打开视频课');
+  await page.getByRole('button', { name: '播放' }).click();
+  await expect(overlay(page)).toHaveAttribute('data-state', 'failed');
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
+  expect((await video(page)).currentTime).toBe(0);
+});
+
+test('after a network failure the centre button loads the lesson again', async ({ page }) => {
+  let offline = true;
+  await page.route('**/media/lesson.mp4', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await openPlayer(page, '打开视频课', 1);
+  await page.getByRole('button', { name: '播放' }).click();
+  await expect(overlay(page)).toHaveAttribute('data-state', 'failed');
+  await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
+
+  offline = false;
+  await playFromCentre(page);
+  await expect(overlay(page)).toHaveAttribute('data-state', 'playing');
+});
+
+test('a finger dragged along the progress bar seeks where it lifts @ios', async ({ page }) => {
+  await openPlayer(page, '打开视频课', 1);
+  await playFromCentre(page);
+  await showControls(page);
+  const box = (await slider(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + 6);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + (box.width * 0.6 * i) / 10);
+  await touch('touchEnd');
+  // 60 % of the track, less the thumb's half-width at each end.
+  await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(11);
+  expect((await video(page)).currentTime).toBeLessThan(17);
+  await expect(slider(page)).toBeVisible();
 });

@@ -46,6 +46,9 @@ export class Html5VodPlayer {
   private readonly cleanups: (() => void)[] = [];
   /** Each play gets a number; an HLS library arriving for an older one is not used. */
   private playSeq = 0;
+  /** The address being played, and the failure it last reported (null while it plays). */
+  private url: string | null = null;
+  private failure: number | null = null;
 
   constructor(
     readonly playerId: number,
@@ -135,7 +138,7 @@ export class Html5VodPlayer {
     on('error', () => {
       // hls.js reports its own failures; the element's come from a plain source.
       if (this.hls !== null || !video.error) return;
-      this.event(
+      this.fail(
         video.error.code === MEDIA_ERR_NETWORK
           ? PlayerEvent.netDisconnect
           : PlayerEvent.fileNotFound,
@@ -145,6 +148,11 @@ export class Html5VodPlayer {
 
   private event(code: number, extra: ChannelMap = {}): void {
     if (!this.released) this.emit('event', { event: code, ...extra });
+  }
+
+  private fail(code: number): void {
+    this.failure = code;
+    this.event(code);
   }
 
   private firstFrame(): void {
@@ -172,11 +180,24 @@ export class Html5VodPlayer {
     });
   }
 
-  /** 0 when the address is taken, -1 when it is not one the player may open. */
+  /**
+   * 0 when the address is taken, -1 when it is not one the player may open; a refused address
+   * is also reported as a failure, so the player does not wait for it.
+   */
   async play(url: string): Promise<number> {
     const video = this.check();
-    if (!isPlayableAddress(url, document.baseURI)) return -1;
+    if (!isPlayableAddress(url, document.baseURI)) {
+      this.url = null;
+      this.fail(PlayerEvent.fileNotFound);
+      return -1;
+    }
+    return this.load(video, url, 0);
+  }
+
+  private async load(video: HTMLVideoElement, url: string, startAt: number): Promise<number> {
     const seq = ++this.playSeq;
+    this.url = url;
+    this.failure = null;
     this.detachSource(video);
     this.firstFrameSent = false;
     this.waiting = false;
@@ -186,10 +207,18 @@ export class Html5VodPlayer {
     if (playback === 'hls.js') {
       const { default: Hls } = await import('hls.js/light');
       if (seq !== this.playSeq || this.released) return 0;
-      if (Hls.isSupported()) this.attachHls(Hls, video, url);
+      if (Hls.isSupported()) this.attachHls(Hls, video, url, startAt);
       else playback = 'element';
     }
-    if (playback !== 'hls.js') video.src = url;
+    if (playback !== 'hls.js') {
+      video.src = url;
+      if (startAt > 0) {
+        const seek = () => {
+          if (seq === this.playSeq) video.currentTime = startAt;
+        };
+        video.addEventListener('loadedmetadata', seek, { once: true });
+      }
+    }
     this.start(video);
     return 0;
   }
@@ -198,8 +227,9 @@ export class Html5VodPlayer {
     Hls: typeof import('hls.js/light').default,
     video: HTMLVideoElement,
     url: string,
+    startAt: number,
   ) {
-    const hls = new Hls({ startPosition: 0 });
+    const hls = new Hls({ startPosition: startAt });
     let mediaRecovered = false;
     hls.on(Hls.Events.ERROR, (_name, data) => {
       if (!data.fatal || this.hls !== hls) return;
@@ -211,11 +241,11 @@ export class Html5VodPlayer {
       const details = String(data.details);
       const status = data.response?.code;
       if (data.type === Hls.ErrorTypes.KEY_SYSTEM_ERROR || /^keyLoad/.test(details)) {
-        this.event(PlayerEvent.hlsKeyError);
+        this.fail(PlayerEvent.hlsKeyError);
       } else if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !(status && status >= 400)) {
-        this.event(PlayerEvent.netDisconnect);
+        this.fail(PlayerEvent.netDisconnect);
       } else {
-        this.event(PlayerEvent.fileNotFound);
+        this.fail(PlayerEvent.fileNotFound);
       }
     });
     hls.loadSource(url);
@@ -247,9 +277,22 @@ export class Html5VodPlayer {
     return 0;
   }
 
-  /** Answers at once, also before the first frame; the picture follows when it can. */
+  /**
+   * Answers at once, also before the first frame; the picture follows when it can. After a
+   * failure the address is loaded again from where it stopped (the network may be back); with
+   * nothing to load, the failure is told again once the caller has taken the answer.
+   */
   resume(): number {
     const video = this.check();
+    if (this.failure !== null) {
+      if (this.url !== null) {
+        void this.load(video, this.url, video.currentTime > 0 ? video.currentTime : 0);
+      } else {
+        const failure = this.failure;
+        setTimeout(() => this.event(failure), 0);
+      }
+      return 0;
+    }
     if (this.started || video.currentSrc !== '') {
       this.started = true;
       this.start(video);
@@ -261,6 +304,7 @@ export class Html5VodPlayer {
     const video = this.check();
     video.pause();
     this.started = false;
+    this.failure = null;
     ++this.playSeq;
     if (!this.keepLastFrame) this.detachSource(video);
     else video.currentTime = 0;

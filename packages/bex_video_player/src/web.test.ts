@@ -77,6 +77,42 @@ describe('BexVideoPlayerWeb', () => {
     expect(video.getAttribute('src')).toBeNull();
   });
 
+  it('reports a refused address as a failure, and again on resume', async () => {
+    vi.useFakeTimers();
+    try {
+      const { web, playerId, events } = await player();
+      await web.invokePlayer({ playerId, method: 'play', arguments: { url: 'rtmp://a/b' } });
+      expect(events).toEqual([{ event: -2303 }]);
+      await expect(web.invokePlayer({ playerId, method: 'resume' })).resolves.toEqual({
+        value: 0,
+      });
+      // After the answer: the caller has set buffering by then.
+      expect(events).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events).toEqual([{ event: -2303 }, { event: -2303 }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads the address again on resume after a failure, from where it stopped', async () => {
+    const { web, playerId, video, events } = await player();
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    await web.invokePlayer({ playerId, method: 'play', arguments: { url: '/media/lesson.mp4' } });
+    set(video, { error: { code: 2 } });
+    video.dispatchEvent(new Event('error'));
+    expect(events).toEqual([{ event: -2301 }]);
+    video.currentTime = 7;
+    await web.invokePlayer({ playerId, method: 'resume' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(video.getAttribute('src')).toBe('/media/lesson.mp4');
+    expect(play).toHaveBeenCalledTimes(2);
+    video.currentTime = 0;
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(video.currentTime).toBe(7);
+  });
+
   it('rejects calls on a released player', async () => {
     const { web, playerId, video } = await player();
     await web.releaseVodPlayer({ playerId });

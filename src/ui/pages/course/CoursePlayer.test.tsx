@@ -253,6 +253,41 @@ describe('CoursePlayer', () => {
     expect(screen.queryByRole('slider')).toBeNull();
   });
 
+  it('a held slider ignores progress, keeps the controls, and seeks where it is let go', async () => {
+    await startPlaying();
+    await tap(screen.getByTestId('control-overlay'));
+    await flush();
+    const progress = (seconds: number) =>
+      act(() =>
+        fake.send(eventChannelName(42), {
+          event: 2005,
+          EVT_PLAY_DURATION: 24,
+          EVT_PLAY_PROGRESS: seconds,
+        }),
+      );
+    await progress(5);
+    const slider = screen.getByRole<HTMLInputElement>('slider', { name: '播放进度' });
+    expect(slider.value).toBe('5');
+    fireEvent.pointerDown(slider);
+    fireEvent.input(slider, { target: { value: '15.6' } });
+    await progress(6);
+    expect(slider.value).toBe('15.6');
+    await seconds(5);
+    expect(screen.getByRole('slider')).toBe(slider);
+    fireEvent.change(slider, { target: { value: '15.6' } });
+    fireEvent.pointerUp(slider);
+    await flush();
+    expect(fake.log.filter(([, m]) => m === 'seek').map(([, , args]) => args)).toEqual([
+      { time: 15 },
+    ]);
+    await progress(15.2);
+    expect(slider.value).toBe('15.2');
+    await seconds(2.9);
+    expect(screen.getByRole('slider')).toBeInTheDocument();
+    await seconds(0.2);
+    expect(screen.queryByRole('slider')).toBeNull();
+  });
+
   it('a player that fails to be created brings back the play button; leaving releases nothing', async () => {
     fake.failure.createVodPlayer = new Error('no native half');
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PlayerState, playerStateText, type VodPlayerController } from 'bex_video_player';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { WillPopScope } from '../../../utils/WillPopScope';
@@ -53,9 +53,12 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
   const [duration, setDuration] = useState(0);
   const [progress, setProgress] = useState(0);
   const [, rebuild] = useState(0);
+  const [state, setState] = useState(controller.state);
   const controlsShown = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const slider = useRef<HTMLInputElement>(null);
+  /** A finger (or pointer) holds the slider: progress events would pull it back. */
+  const dragging = useRef(false);
 
   useEffect(() => {
     controlsShown.current = showControls;
@@ -65,6 +68,7 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
     const offState = controller.playState((state) => {
       if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
         console.debug(`监听状态${playerStateText(state)}`);
+      setState(state);
       setFlags(flagsFor(state));
       if (state === PlayerState.playing) {
         videoPlayerModel.playing.value = true;
@@ -75,7 +79,7 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
       // Progress is recorded only while the controls show it.
       if (event.event !== PROGRESS_EVENT || !controlsShown.current) return;
       setDuration(number(event.EVT_PLAY_DURATION));
-      setProgress(number(event.EVT_PLAY_PROGRESS));
+      if (!dragging.current) setProgress(number(event.EVT_PLAY_PROGRESS));
     });
     return () => {
       offState();
@@ -90,24 +94,43 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
     [],
   );
 
+  const startHideTimer = useCallback(() => {
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      setShowControls(false);
+    }, HIDE_CONTROLS_AFTER_MS);
+  }, []);
+
+  // The controls stay while the slider is held, and hide 3 s after it is let go.
+  const holdSlider = () => {
+    dragging.current = true;
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+  const letGoSlider = useCallback(() => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    startHideTimer();
+  }, [startHideTimer]);
+
   // Releasing the slider seeks; dragging only moves it.
   useEffect(() => {
     const input = slider.current;
     if (input === null) return;
-    const release = () => void controller.seek(Math.trunc(Number(input.value))).catch(() => {});
+    const release = () => {
+      void controller.seek(Math.trunc(Number(input.value))).catch(() => {});
+      letGoSlider();
+    };
     input.addEventListener('change', release);
     return () => input.removeEventListener('change', release);
-  }, [controller, showControls]);
+  }, [controller, showControls, letGoSlider]);
 
   const tap = () => {
     void controller.isPlaying().then(
       (playing) => {
         if (!playing) return;
-        if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-        hideTimer.current = setTimeout(() => {
-          hideTimer.current = null;
-          setShowControls(false);
-        }, HIDE_CONTROLS_AFTER_MS);
+        startHideTimer();
         setShowControls((shown) => !shown);
         setShowTopBar(true);
       },
@@ -133,7 +156,12 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
 
   return (
     <WillPopScope onWillPop={onWillPop}>
-      <div className="control-overlay" data-testid="control-overlay" onClick={tap}>
+      <div
+        className="control-overlay"
+        data-testid="control-overlay"
+        data-state={state}
+        onClick={tap}
+      >
         {flags.buffering && (
           <div className="control-overlay__center">
             <div className="control-overlay__spinner" role="progressbar" aria-label="加载中" />
@@ -192,6 +220,9 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
                 value={Math.min(progress, duration)}
                 style={{ '--played': `${played}%` } as React.CSSProperties}
                 onClick={(event) => event.stopPropagation()}
+                onPointerDown={holdSlider}
+                onPointerUp={letGoSlider}
+                onPointerCancel={letGoSlider}
                 onChange={(event) => setProgress(Number(event.target.value))}
               />
               <FullScreenButton width={25} action={() => switchOrientation()} />
