@@ -16,6 +16,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'refresh-list': () => import('./pages/RefreshListPage'),
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
   'course-screens': () => import('./pages/CourseScreensPage'),
+  'course-list': () => import('./pages/CourseListPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
