@@ -17,6 +17,8 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
   'course-screens': () => import('./pages/CourseScreensPage'),
   'course-list': () => import('./pages/CourseListPage'),
+  'course-lists': () => import('./pages/CourseListsPage'),
+  'course-player': () => import('./pages/CoursePlayerPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -80,6 +80,11 @@ export const buildConfig = {
   },
 
   /** The domain of the live-class site that live lessons are held on. */
+  /** The video administration site; the lesson player sends it as the media's Referer. */
+  get videoAdminUrl(): string {
+    return text(env().VITE_VIDEO_ADMIN_URL, 'https://vod.keldo.corvanta.com/');
+  },
+
   get liveDomain(): string {
     return text(env().VITE_LIVE_DOMAIN, 'live.keldo.corvanta.com');
   },

@@ -1,6 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-export type Orientation = 'portrait-primary' | 'landscape';
+/** Portrait up, portrait up or down, landscape either way, landscape-right. */
+export type Orientation = 'portrait-primary' | 'portrait' | 'landscape' | 'landscape-primary';
 
 /**
  * Locks the screen orientation. Browsers allow a lock only in full screen, and desktop

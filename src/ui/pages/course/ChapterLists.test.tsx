@@ -27,6 +27,13 @@ import { CourseVideoPage } from './CourseVideoPage';
 import { MyCourseLivePage } from './MyCourseLivePage';
 import { MyCourseVideoPage } from './MyCourseVideoPage';
 
+// The player stands in as its props: these tests are about what the lists open.
+vi.mock('../lazyPages', () => ({
+  CoursePlayer: ({ model: _model, ...props }: { model: unknown }) => (
+    <div data-testid="course-player" data-props={JSON.stringify(props)} />
+  ),
+}));
+
 const live = (id: string, status: string, roomId = `8392${id}`) => ({
   id,
   live_class_id: '6020',

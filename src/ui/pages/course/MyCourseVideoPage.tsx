@@ -17,7 +17,7 @@ export interface MyCourseVideoPageProps {
 const STUDIED_COLOR = cssColor(0xff358735);
 const NOT_STUDIED_COLOR = cssColor(0xff7a7a7a);
 
-function StudyState({ chapter }: { chapter: VideoChapterListModel }) {
+export function StudyState({ chapter }: { chapter: VideoChapterListModel }) {
   const color = chapter.is_study === '1' ? STUDIED_COLOR : NOT_STUDIED_COLOR;
   return (
     <span className="chapter-row__study" style={{ color }}>
