@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedStorage, tab } from './support/app';
 import { analyticsRecords } from './support/plugins';
 import { expect, test, type SampleApiControl } from './support/sampleApi';
+import { listAtRest } from './support/refresher';
 import { Finger } from './support/touch';
 
 const cards = (page: Page) => page.getByTestId('course-card');
@@ -150,6 +151,7 @@ test('a category chosen while the list is loading ends with that category', asyn
 
 test('a course card opens its detail', async ({ page }) => {
   await openCourseTab(page);
+  await listAtRest(coursePage(page), cards(page).nth(1));
   await cards(page).nth(1).click();
   await expect(page.getByTestId('course-detail-page')).toHaveAttribute('data-id', '2');
 });
