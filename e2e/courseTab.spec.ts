@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedStorage, tab } from './support/app';
 import { analyticsRecords } from './support/plugins';
 import { expect, test, type SampleApiControl } from './support/sampleApi';
+import { listAtRest } from './support/refresher';
 import { Finger } from './support/touch';
 
 const cards = (page: Page) => page.getByTestId('course-card');
@@ -66,14 +67,15 @@ test('the course tab: first subject, paging to the end, another region and categ
   await expect(cards(page)).toHaveCount(29);
   await expect(cards(page).filter({ hasText: '免费' }).first()).toBeAttached();
 
-  // A region: 江苏省 down from the picker; the list reloads from page 1 for it.
+  // A region: down to a county in the picker; the list reloads from page 1 for it.
   await page.clock.resume();
   await coursePage(page).getByRole('button', { name: '地区：全国' }).click();
   await page.getByRole('button', { name: '江苏省', exact: true }).click();
   await page.getByRole('button', { name: '南京市', exact: true }).click();
+  await page.getByRole('button', { name: '玄武区', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(coursePage(page).getByRole('button', { name: '地区：南京市' })).toBeVisible();
-  await expect.poll(() => lastFilter(api)).toMatchObject({ area_id: '320100', page: '1' });
+  await expect(coursePage(page).getByRole('button', { name: '地区：玄武区' })).toBeVisible();
+  await expect.poll(() => lastFilter(api)).toMatchObject({ area_id: '320102', page: '1' });
   await expect(cards(page)).toHaveCount(9);
 
   // Another category: its first subject, in the same region.
@@ -81,7 +83,7 @@ test('the course tab: first subject, paging to the end, another region and categ
   await expect(lessonTab(page, '职测')).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(() => lastFilter(api))
-    .toEqual({ class_id: '2', lesson_id: '21', area_id: '320100', page: '1' });
+    .toEqual({ class_id: '2', lesson_id: '21', area_id: '320102', page: '1' });
   await expect(cards(page).first()).toContainText('江苏事业单位职测精讲');
   await lessonTab(page, '综合应用').click();
   await expect.poll(() => lastFilter(api)).toMatchObject({ class_id: '2', lesson_id: '22' });
@@ -95,7 +97,11 @@ test('the course tab: first subject, paging to the end, another region and categ
     {
       kind: 'event',
       eventId: 'courseFlowLocationClick',
-      attributes: { applyProvince_var: '江苏省', applyCity_var: '南京市', applyCounty_var: '' },
+      attributes: {
+        applyProvince_var: '江苏省',
+        applyCity_var: '南京市',
+        applyCounty_var: '玄武区',
+      },
     },
     {
       kind: 'event',
@@ -107,8 +113,8 @@ test('the course tab: first subject, paging to the end, another region and categ
   // The region is kept for the next start.
   await page.reload();
   await tab(page, '课程').click();
-  await expect(coursePage(page).getByRole('button', { name: '地区：南京市' })).toBeVisible();
-  await expect.poll(() => lastFilter(api)).toMatchObject({ area_id: '320100' });
+  await expect(coursePage(page).getByRole('button', { name: '地区：玄武区' })).toBeVisible();
+  await expect.poll(() => lastFilter(api)).toMatchObject({ area_id: '320102' });
 });
 
 test('a category chosen while the list is loading ends with that category', async ({
@@ -149,6 +155,7 @@ test('a category chosen while the list is loading ends with that category', asyn
 
 test('a course card opens its detail', async ({ page }) => {
   await openCourseTab(page);
+  await listAtRest(coursePage(page), cards(page).nth(1));
   await cards(page).nth(1).click();
   await expect(page.getByTestId('course-detail-page')).toHaveAttribute('data-id', '2');
 });

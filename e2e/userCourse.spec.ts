@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedStorage } from './support/app';
 import { analyticsRecords } from './support/plugins';
+import { listAtRest } from './support/refresher';
 import { expect, test } from './support/sampleApi';
 
 const screen = (page: Page) => page.getByTestId('user-course-page');
@@ -46,6 +47,7 @@ test('"我的课程" lists the bought courses by category and opens their plan @
     },
   ]);
 
+  await listAtRest(screen(page), cards(page));
   await cards(page).click();
   const plan = page.getByTestId('my-course-plan');
   await expect(plan.getByRole('heading', { name: '结构化面试精讲' })).toBeVisible();

@@ -152,3 +152,30 @@ describe('AreaViewModel taps', () => {
     expect(model.currentCode).toBe('440000');
   });
 });
+
+describe('AreaViewModel across lists', () => {
+  it('a region confirmed in one list is shown and reported by the others', async () => {
+    const courseTab = vi.fn();
+    const examList = vi.fn();
+    const gone = vi.fn();
+    const a = new AreaViewModel(system, courseTab);
+    const b = new AreaViewModel(system, examList);
+    const c = new AreaViewModel(system, gone);
+    await vi.waitFor(() => expect(examList).toHaveBeenCalledWith('000001'));
+    await vi.waitFor(() => expect(gone).toHaveBeenCalledTimes(1));
+    c.dispose();
+    a.getCities(a.provinces.value.find((p) => p.codeId === '330000')!);
+    a.confirm();
+    expect(examList.mock.calls.map((call) => call[0])).toEqual(['000001', '330000']);
+    expect(b.areaName.value).toBe('浙江省');
+    // The list that chose reports through its selector, not again through this.
+    expect(courseTab.mock.calls.map((call) => call[0])).toEqual(['000001']);
+    expect(gone).toHaveBeenCalledTimes(1);
+    // Confirming the region already in force elsewhere tells nobody again.
+    b.confirm();
+    expect(courseTab).toHaveBeenCalledTimes(1);
+    expect(examList).toHaveBeenCalledTimes(2);
+    a.dispose();
+    b.dispose();
+  });
+});

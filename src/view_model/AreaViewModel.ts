@@ -8,6 +8,12 @@ import type { SystemViewModel } from './SystemViewModel';
 /** The region that counts when none was chosen: the whole country. */
 export const DEFAULT_AREA_CODE = '000001';
 
+/**
+ * The region last put in force by any selector. The course tab and the exam lists stay
+ * mounted side by side, so a choice made in one reaches the others through this.
+ */
+const regionInForce = new ValueNotifier<GoodsArea | null>(null);
+
 const printFailure = (status: string, message: string) => {
   if (import.meta.env.DEV) console.debug('code: ' + status + '   message:' + message);
 };
@@ -34,14 +40,28 @@ export class AreaViewModel extends ChangeNotifier {
   // earlier must not replace the cities of the one tapped last.
   private _citySeq = 0;
   private _countySeq = 0;
+  /** The owner has been told a region: from now on a choice made elsewhere is passed on. */
+  private _reported = false;
 
   constructor(
     readonly systemViewModel: SystemViewModel,
     private readonly onLoaded: (code: string) => void,
   ) {
     super();
+    regionInForce.addListener(this._onRegionInForce);
     this._getProvinces();
   }
+
+  private readonly _onRegionInForce = () => {
+    const area = regionInForce.value;
+    if (!this._reported || !area || area.codeId === this._shownCode) return;
+    this.currentArea = area;
+    this.done();
+    this.onLoaded(area.codeId ?? '');
+  };
+
+  /** The code of the region whose name is shown. */
+  private _shownCode: string | null | undefined = undefined;
 
   private _stored(): GoodsArea | null {
     return this.systemViewModel.getArea(this.module);
@@ -60,6 +80,7 @@ export class AreaViewModel extends ChangeNotifier {
         this.currentArea =
           this._stored() ?? areas.find((a) => a.codeId === DEFAULT_AREA_CODE) ?? areas[0];
         this.done();
+        this._reported = true;
         this.onLoaded(this.currentArea.codeId ?? '');
       },
       printFailure,
@@ -71,6 +92,7 @@ export class AreaViewModel extends ChangeNotifier {
   done(): void {
     if (this.currentArea) this.systemViewModel.saveArea(this.currentArea, this.module);
     this.areaName.value = this.currentArea?.positionName ?? '';
+    this._shownCode = this.currentArea?.codeId;
     this._citySeq++;
     this._countySeq++;
     this.cities.value = [];
@@ -105,6 +127,18 @@ export class AreaViewModel extends ChangeNotifier {
 
   selectCounty(area: GoodsArea): void {
     this.currentArea = area;
+  }
+
+  /** "确定" in the picker: the region tapped last is in force, here and in the other lists. */
+  confirm(): void {
+    this.done();
+    this._reported = true;
+    if (this.currentArea) regionInForce.value = this.currentArea;
+  }
+
+  override dispose(): void {
+    regionInForce.removeListener(this._onRegionInForce);
+    super.dispose();
   }
 
   /** The code `onChanged` reports after "确定". */

@@ -103,7 +103,7 @@ export function CityPicker({ viewModel, title }: CityPickerProps) {
   };
 
   const confirm = () => {
-    viewModel.done();
+    viewModel.confirm();
     RouteHelper.pop(true);
     const { province, city, county } = names.current;
     const attributes = {
