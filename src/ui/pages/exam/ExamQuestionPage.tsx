@@ -66,6 +66,7 @@ export function ExamQuestionPage({ title, id }: ExamQuestionPageProps) {
       onAnswerCard={openCard}
       busy={screen.busy}
       closeScreen={screen.closeScreen}
+      rootProps={{ 'data-testid': 'exam-question-page', 'data-id': id }}
     >
       <QuestionPager
         count={model.total}
