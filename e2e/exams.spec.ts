@@ -157,3 +157,19 @@ test('the user lists show their own exams and evaluations', async ({ page }) => 
   await done.click();
   await expect(page.getByTestId('test-report-page')).toBeVisible();
 });
+
+test('a swipe through the pager moves to the next question, and back', async ({ page }) => {
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
+  await expect(position(page)).toHaveText('1/10');
+  const pager = page.getByTestId('question-pager');
+  const scrollTo = (to: number) =>
+    pager.evaluate((el, p) => el.scrollTo({ left: p * el.clientWidth }), to);
+  await scrollTo(1);
+  await expect(position(page)).toHaveText('2/10');
+  await expect(
+    page.locator('.question-pager__page:not([aria-hidden="true"])').getByText('天宫'),
+  ).toBeVisible();
+  await scrollTo(0);
+  await expect(position(page)).toHaveText('1/10');
+});
