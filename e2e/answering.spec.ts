@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedStorage, tab } from './support/app';
+import { openNotification } from './support/plugins';
 import { expect, test } from './support/sampleApi';
 import { toast, topScreen } from './support/signin';
 
@@ -158,3 +159,15 @@ async function openEvaluationWithoutWaiting(page: Page) {
   await tab(page, '测评').click();
   await page.getByRole('button', { name: /数量关系公式专项测评/ }).click();
 }
+
+test('a notification for an evaluation opens its paper, without a title', async ({ page }) => {
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/');
+  await expect(tab(page, '首页')).toBeVisible();
+  await openNotification(page, {
+    alert: '禾川学堂',
+    extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url_type: '3', url_con: '207' }) },
+  });
+  await expect(position(page)).toHaveText('1/7');
+  await expect(page.locator('.question-scaffold__title')).toHaveText('');
+});

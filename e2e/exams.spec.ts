@@ -157,3 +157,41 @@ test('the user lists show their own exams and evaluations', async ({ page }) => 
   await done.click();
   await expect(topScreen(page).getByRole('heading', { name: '测评报告' })).toBeVisible();
 });
+
+test('a swipe through the pager moves to the next question, and back', async ({ page }) => {
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
+  await expect(position(page)).toHaveText('1/10');
+  const pager = page.getByTestId('question-pager');
+  const scrollTo = (to: number) =>
+    pager.evaluate((el, p) => el.scrollTo({ left: p * el.clientWidth }), to);
+  await scrollTo(1);
+  await expect(position(page)).toHaveText('2/10');
+  await expect(
+    page.locator('.question-pager__page:not([aria-hidden="true"])').getByText('天宫'),
+  ).toBeVisible();
+  await scrollTo(0);
+  await expect(position(page)).toHaveText('1/10');
+});
+
+test('a move due after the paper was left does nothing', async ({ page }) => {
+  await page.clock.install();
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
+  await expect(position(page)).toHaveText('1/10');
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await page.getByRole('button', { name: /^第10题/ }).click();
+  await expect(position(page)).toHaveText('10/10');
+  const current = page.locator('.question-pager__page:not([aria-hidden="true"])');
+  await current.getByRole('tab', { name: '问题' }).click();
+  await current.getByRole('checkbox', { name: /^A / }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page
+    .getByRole('dialog', { name: /确定退出吗/ })
+    .getByRole('button', { name: '退出' })
+    .click();
+  await expect(position(page)).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '模考报名' })).toBeVisible();
+});

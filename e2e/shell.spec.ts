@@ -122,8 +122,7 @@ test.describe('opened notifications', () => {
 
   test('each "url_type" opens its screen above the shell @ios', async ({ page, api }, info) => {
     const platform = platformOf(info);
-    // Signed in, so that the evaluation a notification opens asks for its paper.
-    await seedStorage(page, { agree: true, guide: true, user: '20001' });
+    await seedStorage(page, { agree: true, guide: true });
     await page.goto('/');
     await expect(tab(page, '首页')).toBeVisible();
     await expect
@@ -153,13 +152,12 @@ test.describe('opened notifications', () => {
         '3',
         '88',
         async (id) => {
-          await expect
-            .poll(async () =>
-              (await api.requests('/evaluation/questions')).map(
-                (r) => (r.body as { data: Record<string, string> }).data.evaluation_id,
-              ),
-            )
-            .toEqual([id]);
+          const test = page.getByTestId('test-question-page');
+          await expect(test).toHaveAttribute('data-id', id);
+          await expect(test).toHaveAttribute('data-title', '');
+          // A visitor's paper request is refused as signed out, which opens sign-in on top.
+          await expect(signInScreen(page)).toBeVisible();
+          await page.goBack();
           await expect(page.locator('.nav-layer')).toHaveCount(2);
         },
       ],

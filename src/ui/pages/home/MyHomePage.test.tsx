@@ -71,7 +71,8 @@ describe('MyHomePage', () => {
     shell();
     const home = await screen.findByTestId('home-page');
     await userEvent.click(screen.getByRole('tab', { name: '测评' }));
-    await screen.findByTestId('test-page');
+    // The tab's code loads on first show; the evaluations tab brings its list and filters.
+    await screen.findByTestId('test-page', {}, { timeout: 5000 });
     expect(home).not.toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByTestId('home-page')).toBe(home);

@@ -50,6 +50,7 @@ export function TestQuestionPage({ title, id }: TestQuestionPageProps) {
       onAnswerCard={() => screen.openSheet((close) => card(close))}
       busy={screen.busy}
       closeScreen={screen.closeScreen}
+      rootProps={{ 'data-testid': 'test-question-page', 'data-id': id, 'data-title': title ?? '' }}
     >
       <QuestionPager
         count={2}

@@ -43,6 +43,8 @@ export interface QuestionScaffoldProps {
   /** Whether a back action must wait (a submission is under way). */
   busy: () => boolean;
   closeScreen: () => void;
+  /** Attributes of the screen's root, such as its test id. */
+  rootProps?: Record<`data-${string}`, string>;
   children: ReactNode;
 }
 
@@ -59,6 +61,7 @@ export function QuestionScaffold({
   onAnswerCard,
   busy,
   closeScreen,
+  rootProps,
   children,
 }: QuestionScaffoldProps) {
   const onBack = () => {
@@ -136,7 +139,9 @@ export function QuestionScaffold({
   }
   return (
     <WillPopScope onWillPop={onBack}>
-      <div className="page question-scaffold">{body}</div>
+      <div className="page question-scaffold" {...rootProps}>
+        {body}
+      </div>
     </WillPopScope>
   );
 }

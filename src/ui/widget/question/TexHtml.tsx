@@ -3,6 +3,7 @@ import renderMathInElement from 'katex/contrib/auto-render';
 import 'katex/dist/katex.min.css';
 import { useMemo } from 'react';
 import { StringExtension } from '../../../utils/StringExtension';
+import { whenIdle } from '../../../utils/whenIdle';
 import { sanitizeHtml } from '../SafeHtml';
 
 const DELIMITERS = [
@@ -37,6 +38,39 @@ export function texHtml(raw: string): string {
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   cache.set(raw, html);
   return html;
+}
+
+/** Whether `raw` has been worked already, so that showing it costs no typesetting. */
+export function texReady(raw: string | null | undefined): boolean {
+  return !raw || cache.has(raw);
+}
+
+/**
+ * Works the fragments ahead of their showing, one per idle period, in the order given;
+ * `onReady` hears after each. Returns the cancel.
+ */
+export function warmTex(
+  raws: readonly (string | null | undefined)[],
+  onReady: (raw: string) => void,
+) {
+  const queue = raws.filter((raw): raw is string => !texReady(raw));
+  let cancel = () => {};
+  const next = () => {
+    const raw = queue.shift();
+    if (raw === undefined) return;
+    cancel = whenIdle(() => {
+      if (!texReady(raw)) {
+        texHtml(raw);
+        onReady(raw);
+      }
+      next();
+    });
+  };
+  next();
+  return () => {
+    queue.length = 0;
+    cancel();
+  };
 }
 
 export interface TexHtmlProps {
