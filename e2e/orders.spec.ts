@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedStorage } from './support/app';
+import { Finger } from './support/touch';
 import { alipayCalls, analyticsRecords, scriptPlugins, wechatCalls } from './support/plugins';
 import { expect, test } from './support/sampleApi';
 
@@ -333,4 +334,33 @@ test('the editor refuses what the checks refuse and saves once', async ({ page, 
   await button(page, '保存').dblclick();
   await expect(page.getByTestId('address-card')).toHaveCount(1);
   expect(await api.requests('/member/address_edit')).toHaveLength(1);
+});
+
+test('pull to refresh reads the order again and shows what the server now says', async ({
+  page,
+  api,
+}) => {
+  await page.clock.install();
+  await openHarness(page, '20001');
+  await button(page, '我的订单').click();
+  await page.getByRole('button', { name: /申论高分写作课/ }).click();
+  await expect(page.getByText('订单待支付')).toBeVisible();
+  await page.route('**/product-api/order/detail', async (route) => {
+    const answer = await route.fetch();
+    const envelope = (await answer.json()) as { data: object };
+    const data = { ...envelope.data, order_status: '4', statusName: '已取消' };
+    await route.fulfill({ response: answer, json: { ...envelope, data } });
+  });
+
+  const finger = await Finger.on(page);
+  await finger.down(187, 300);
+  await finger.move(320);
+  await finger.up();
+  await page.clock.runFor(2000);
+  await expect(page.getByText('订单已取消')).toBeVisible();
+  await expect(page.getByText('(2小时未支付)自动关闭,')).toBeVisible();
+  await expect(button(page, '重新购买')).toBeVisible();
+  await expect(page.getByRole('radiogroup', { name: '选择支付方式' })).toBeHidden();
+  expect(await api.requests('/order/detail')).toHaveLength(2);
+  await shot(page, 'detail-cancelled');
 });
