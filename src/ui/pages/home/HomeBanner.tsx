@@ -18,7 +18,7 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
   const [autoplay] = useState(() =>
     Autoplay({ delay: 3000, stopOnInteraction: true, stopOnMouseEnter: false }),
   );
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 }, [autoplay]);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 20 }, [autoplay]);
   const [page, setPage] = useState(0);
 
   useEffect(() => {
