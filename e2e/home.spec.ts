@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { AnalyticsRecord } from '../src/platform/analytics';
 import { expect, test } from './support/sampleApi';
 import { analyticsRecords } from './support/plugins';
 import { changeAnswer, platformOf, seedStorage, tab } from './support/app';
@@ -13,8 +14,11 @@ const banner = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
 const notice = (page: Page) =>
   page.getByRole('button', { name: '禾川学堂App全新升级：模考新增实时排名，欢迎体验' });
+type EventRecord = Extract<AnalyticsRecord, { kind: 'event' }>;
 const events = async (page: Page, eventId: string) =>
-  (await analyticsRecords(page)).filter((r) => r.kind === 'event' && r.eventId === eventId);
+  (await analyticsRecords(page)).filter(
+    (r): r is EventRecord => r.kind === 'event' && r.eventId === eventId,
+  );
 
 test('the home tab shows the notice, the banners, the courses on Android and the news @ios', async ({
   page,

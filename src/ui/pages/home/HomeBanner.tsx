@@ -33,7 +33,7 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
   }, [embla]);
 
   return (
-    <div className="home-banner" aria-roledescription="carousel" aria-label="广告">
+    <div className="home-banner" role="region" aria-roledescription="carousel" aria-label="广告">
       <div className="home-banner__viewport" ref={viewport}>
         <div className="home-banner__track">
           {banners.map((banner, index) => (
