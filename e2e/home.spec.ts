@@ -159,3 +159,17 @@ test('notice, news, courses and the "查看更多" links', async ({ page }) => {
   await page.getByRole('button', { name: '查看更多' }).first().click();
   await expect(tab(page, '课程')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('no banners show no carousel; one banner shows one page', async ({ page }) => {
+  let banners: unknown[] = [];
+  await changeAnswer(page, '/app_ads/get', () => banners);
+  await openHome(page);
+  await expect(page.locator('.home-page__news .news-item')).toHaveCount(6);
+  await expect(page.getByRole('region', { name: '广告' })).toHaveCount(0);
+
+  banners = [{ title: '唯一的广告', ads_type: '1', redirect_uri: 'course_2', picurl: null }];
+  await page.reload();
+  await expect(page.getByRole('region', { name: '广告' })).toBeVisible();
+  await banner(page, '唯一的广告').click();
+  await expect(page.getByTestId('course-detail-page')).toHaveAttribute('data-id', '2');
+});
