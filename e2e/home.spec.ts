@@ -173,3 +173,21 @@ test('no banners show no carousel; one banner shows one page', async ({ page }) 
   await banner(page, '唯一的广告').click();
   await expect(page.getByTestId('course-detail-page')).toHaveAttribute('data-id', '2');
 });
+
+test('a start asks for no file that is missing, the icon included @ios', async ({ page }) => {
+  // The browser's own requests (the icon) reach the page's listeners only through the protocol,
+  // and it asks for the icon once per session: listen from the first page on.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const answers: { url: string; status: number }[] = [];
+  cdp.on('Network.responseReceived', ({ response }) =>
+    answers.push({ url: response.url, status: response.status }),
+  );
+  await seedStorage(page, { agree: true, guide: true });
+  await page.goto('/');
+  await expect(page.locator('.home-page__news .news-item')).toHaveCount(6);
+  await expect
+    .poll(() => answers.some((a) => new URL(a.url).pathname.includes('favicon')))
+    .toBe(true);
+  expect(answers.filter((a) => a.status >= 400)).toEqual([]);
+});
