@@ -40,10 +40,12 @@ test('the home tab shows the notice, the banners, the courses on Android and the
   await expect(news.first()).toContainText('1970-01-01 08:00 | 来源：国家公务员局');
   if (android) {
     await expect(page.getByText('推荐课程')).toBeVisible();
+    await expect(page.getByRole('button', { name: '查看更多推荐课程' })).toBeVisible();
     await expect(page.locator('.course-item')).toHaveCount(5);
     await expect(page.locator('.course-item').first()).toContainText('160学时');
   } else {
     await expect(page.getByText('推荐课程')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '查看更多推荐课程' })).toHaveCount(0);
     await expect(page.locator('.course-item')).toHaveCount(0);
   }
   expect(await api.requests('/goods/list')).toHaveLength(android ? 1 : 0);
@@ -152,11 +154,11 @@ test('notice, news, courses and the "查看更多" links', async ({ page }) => {
   });
   await page.goBack();
 
-  await page.getByRole('button', { name: '查看更多' }).last().click();
+  await page.getByRole('button', { name: '查看更多招考信息', exact: true }).click();
   await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
   await page.goBack();
 
-  await page.getByRole('button', { name: '查看更多' }).first().click();
+  await page.getByRole('button', { name: '查看更多推荐课程', exact: true }).click();
   await expect(tab(page, '课程')).toHaveAttribute('aria-selected', 'true');
 });
 
