@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type SampleApiControl } from './support/sampleApi';
+import type { AnalyticsRecord } from '../src/platform/analytics';
+import { expect, test } from './support/sampleApi';
 import { analyticsRecords } from './support/plugins';
 import { changeAnswer, platformOf, seedStorage, tab } from './support/app';
 
-const openHome = async (page: Page, user?: string) => {
-  await seedStorage(page, { agree: true, guide: true, user });
+const openHome = async (page: Page) => {
+  await seedStorage(page, { agree: true, guide: true });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '欢迎进入禾川学堂平台' })).toBeVisible();
 };
@@ -13,14 +14,11 @@ const banner = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
 const notice = (page: Page) =>
   page.getByRole('button', { name: '禾川学堂App全新升级：模考新增实时排名，欢迎体验' });
-const evaluationsOpened = async (api: SampleApiControl) =>
-  (await api.requests('/evaluation/questions')).map(
-    (r) => (r.body as { data: Record<string, string> }).data.evaluation_id,
-  );
+type EventRecord = Extract<AnalyticsRecord, { kind: 'event' }>;
 const events = async (page: Page, eventId: string) =>
-  (await analyticsRecords(page))
-    .filter((r) => r.kind === 'event')
-    .filter((r) => r.eventId === eventId);
+  (await analyticsRecords(page)).filter(
+    (r): r is EventRecord => r.kind === 'event' && r.eventId === eventId,
+  );
 
 test('the home tab shows the notice, the banners, the courses on Android and the news @ios', async ({
   page,
@@ -42,10 +40,12 @@ test('the home tab shows the notice, the banners, the courses on Android and the
   await expect(news.first()).toContainText('1970-01-01 08:00 | 来源：国家公务员局');
   if (android) {
     await expect(page.getByText('推荐课程')).toBeVisible();
+    await expect(page.getByRole('button', { name: '查看更多推荐课程' })).toBeVisible();
     await expect(page.locator('.course-item')).toHaveCount(5);
     await expect(page.locator('.course-item').first()).toContainText('160学时');
   } else {
     await expect(page.getByText('推荐课程')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '查看更多推荐课程' })).toHaveCount(0);
     await expect(page.locator('.course-item')).toHaveCount(0);
   }
   expect(await api.requests('/goods/list')).toHaveLength(android ? 1 : 0);
@@ -55,17 +55,13 @@ test('the home tab shows the notice, the banners, the courses on Android and the
   expect(await events(page, 'homePageView')).toHaveLength(1);
 });
 
-test('banners lead to their screens; a web banner only to http and https', async ({
-  page,
-  api,
-}) => {
+test('banners lead to their screens; a web banner only to http and https', async ({ page }) => {
   await changeAnswer(page, '/app_ads/get', (data) => [
     ...(data as unknown[]),
     { title: '脚本地址', ads_type: '2', redirect_uri: 'javascript:alert(1)', picurl: null },
     { title: '空地址', ads_type: '2', redirect_uri: '', picurl: null },
   ]);
-  // Signed in, so that the evaluation a banner opens can load its paper.
-  await openHome(page, '20001');
+  await openHome(page);
   const toast = page.getByTestId('toast');
 
   // Slides off screen take their taps all the same.
@@ -84,10 +80,9 @@ test('banners lead to their screens; a web banner only to http and https', async
   await page.goBack();
 
   await banner(page, '行测能力免费测评').dispatchEvent('click');
-  await expect(page.getByTestId('question-position')).toHaveText(/^1\/\d+$/);
-  expect(await evaluationsOpened(api)).toEqual(['201']);
-  // A banner gives the paper no title.
-  await expect(page.locator('.question-scaffold__title')).toHaveText('');
+  const test = page.getByTestId('test-question-page');
+  await expect(test).toHaveAttribute('data-id', '201');
+  await expect(test).toHaveAttribute('data-title', '');
   await page.goBack();
 
   expect(await events(page, 'simulExamClick')).toHaveLength(0);
@@ -159,10 +154,42 @@ test('notice, news, courses and the "查看更多" links', async ({ page }) => {
   });
   await page.goBack();
 
-  await page.getByRole('button', { name: '查看更多' }).last().click();
+  await page.getByRole('button', { name: '查看更多招考信息', exact: true }).click();
   await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
   await page.goBack();
 
-  await page.getByRole('button', { name: '查看更多' }).first().click();
+  await page.getByRole('button', { name: '查看更多推荐课程', exact: true }).click();
   await expect(tab(page, '课程')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('no banners show no carousel; one banner shows one page', async ({ page }) => {
+  let banners: unknown[] = [];
+  await changeAnswer(page, '/app_ads/get', () => banners);
+  await openHome(page);
+  await expect(page.locator('.home-page__news .news-item')).toHaveCount(6);
+  await expect(page.getByRole('region', { name: '广告' })).toHaveCount(0);
+
+  banners = [{ title: '唯一的广告', ads_type: '1', redirect_uri: 'course_2', picurl: null }];
+  await page.reload();
+  await expect(page.getByRole('region', { name: '广告' })).toBeVisible();
+  await banner(page, '唯一的广告').click();
+  await expect(page.getByTestId('course-detail-page')).toHaveAttribute('data-id', '2');
+});
+
+test('a start asks for no file that is missing, the icon included @ios', async ({ page }) => {
+  // The browser's own requests (the icon) reach the page's listeners only through the protocol,
+  // and it asks for the icon once per session: listen from the first page on.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const answers: { url: string; status: number }[] = [];
+  cdp.on('Network.responseReceived', ({ response }) =>
+    answers.push({ url: response.url, status: response.status }),
+  );
+  await seedStorage(page, { agree: true, guide: true });
+  await page.goto('/');
+  await expect(page.locator('.home-page__news .news-item')).toHaveCount(6);
+  await expect
+    .poll(() => answers.some((a) => new URL(a.url).pathname.includes('favicon')))
+    .toBe(true);
+  expect(answers.filter((a) => a.status >= 400)).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { Finger } from './support/touch';
 async function openNewsList(page: Page) {
   await seedStorage(page, { agree: true, guide: true });
   await page.goto('/');
-  await page.getByRole('button', { name: '查看更多' }).last().click();
+  await page.getByRole('button', { name: '查看更多招考信息', exact: true }).click();
   await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
 }
 

@@ -18,7 +18,7 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
   const [autoplay] = useState(() =>
     Autoplay({ delay: 3000, stopOnInteraction: true, stopOnMouseEnter: false }),
   );
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 }, [autoplay]);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 20 }, [autoplay]);
   const [page, setPage] = useState(0);
 
   useEffect(() => {
@@ -33,7 +33,7 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
   }, [embla]);
 
   return (
-    <div className="home-banner" aria-roledescription="carousel" aria-label="广告">
+    <div className="home-banner" role="region" aria-roledescription="carousel" aria-label="广告">
       <div className="home-banner__viewport" ref={viewport}>
         <div className="home-banner__track">
           {banners.map((banner, index) => (

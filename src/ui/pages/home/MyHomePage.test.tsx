@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService } from '../../../model/service/ConfigService';
 import { SystemService } from '../../../model/service/SystemService';
 import { JsonFileStore } from '../../../platform/JsonFileStore';
@@ -16,6 +16,10 @@ import { UserViewModel } from '../../../view_model/user/UserViewModel';
 import { MyHomePage } from './MyHomePage';
 
 const bus = new EventBus();
+
+// The home tab's code (carousel, marquee) takes a while to transform the first time; load it
+// before the tests so that they time the shell, not the transform.
+beforeAll(() => import('./HomePage'), 20_000);
 let user: UserViewModel;
 
 beforeEach(async () => {
