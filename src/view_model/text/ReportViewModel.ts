@@ -11,8 +11,8 @@ export const TIP_KEY = 'tipKey';
 
 /**
  * Loads the report of a mock exam or an evaluation, and keeps the flag of the marking
- * review's swipe tip. A failed load leaves `report` empty and sets `failure` to the message,
- * so the page can offer to try again.
+ * review's swipe tip. A failed load, or an answer that holds no report (a list, a bare value),
+ * leaves `report` empty and sets `failure` to the message, so the page can offer to try again.
  */
 export class ReportViewModel extends ChangeNotifier {
   readonly service = new TestService();
@@ -37,15 +37,25 @@ export class ReportViewModel extends ChangeNotifier {
 
   /** The mock exam's report. */
   examReport(): void {
-    this.load('exam', (done, failed) =>
-      this.service.getExamReport({ practice_id: this.id, access_token: this.token }, done, failed),
+    this.load('exam', (done, failed, list) =>
+      this.service.getExamReport(
+        { practice_id: this.id, access_token: this.token },
+        done,
+        failed,
+        list,
+      ),
     );
   }
 
   /** The evaluation's report. */
   testReport(): void {
-    this.load('test', (done, failed) =>
-      this.service.getReport({ evaluation_id: this.id, access_token: this.token }, done, failed),
+    this.load('test', (done, failed, list) =>
+      this.service.getReport(
+        { evaluation_id: this.id, access_token: this.token },
+        done,
+        failed,
+        list,
+      ),
     );
   }
 
@@ -54,6 +64,7 @@ export class ReportViewModel extends ChangeNotifier {
     request: (
       done: (report: TestReport | null) => void,
       failed: (status: string, message: string) => void,
+      list: () => void,
     ) => void,
   ): void {
     if (this.failure !== null) {
@@ -68,6 +79,10 @@ export class ReportViewModel extends ChangeNotifier {
       },
       // A report that could not be read ("10010") has a technical message, not for users.
       (status, message) => this.fail(status === '10010' ? '' : message),
+      // A list is no report; thrown, it ends in `failed` as "10010" like any unreadable answer.
+      () => {
+        throw new TypeError('report: expected one report, received a list');
+      },
     );
   }
 

@@ -95,6 +95,30 @@ describe('ExamReportPage', () => {
   });
 });
 
+describe('both reports', () => {
+  it.each([
+    [
+      'ExamReportPage',
+      '/practice/report',
+      <ExamReportPage title="模考报告" id="105" reportType="2" />,
+    ],
+    ['TestReportPage', '/evaluation/report', <TestReportPage title="测评报告" id="202" />],
+  ])('%s offers a retry when the report comes as a list', async (_, path, page) => {
+    api.server.use(
+      http.post(
+        `${ORIGIN}/product-api${path}`,
+        () => HttpResponse.json({ status: '100', msg: '', data: [{ title: '模考' }] }),
+        { once: true },
+      ),
+    );
+    await showScreen(page);
+    expect(await screen.findByRole('alert')).toHaveTextContent('报告加载失败');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('region', { name: '考试情况' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('TestReportPage', () => {
   it('of a paper scored 0 shows an empty ring and no NaN anywhere', async () => {
     await showScreen(<TestReportPage title="测评报告" id="206" />);

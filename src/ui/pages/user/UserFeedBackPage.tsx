@@ -3,6 +3,7 @@ import { useCloseScreen } from '../../../utils/useCloseScreen';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import { UserSettingViewModel } from '../../../view_model/user/UserSettingViewModel';
 import { CustomDialog } from '../../widget/CustomDialog';
+import { DialogInset } from '../../widget/DialogInset';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { showDialog } from '../../widget/showDialog';
 import './UserFeedBackPage.css';
@@ -25,14 +26,16 @@ export function UserFeedBackPage() {
 
   const send = () => {
     void showDialog(() => (
-      <CustomDialog
-        content="确定要发送吗？"
-        onConfirm={() => {
-          notifier.current ??= new UserSettingViewModel(userViewModel);
-          // A failure keeps the screen and the text, so that it can be sent again.
-          notifier.current.sendFeedback(text, closeScreen);
-        }}
-      />
+      <DialogInset>
+        <CustomDialog
+          content="确定要发送吗？"
+          onConfirm={() => {
+            notifier.current ??= new UserSettingViewModel(userViewModel);
+            // A failure keeps the screen and the text, so that it can be sent again.
+            notifier.current.sendFeedback(text, closeScreen);
+          }}
+        />
+      </DialogInset>
     ));
   };
 

@@ -60,7 +60,10 @@ describe('UserFeedBackPage', () => {
     const input = screen.getByRole('textbox', { name: '反馈内容' });
     if (text !== '') await userEvent.type(input, text);
     await userEvent.click(screen.getByRole('button', { name: '发送反馈' }));
-    expect(screen.getByRole('dialog', { name: '确定要发送吗？' })).toBeVisible();
+    const dialog = screen.getByRole('dialog', { name: '确定要发送吗？' });
+    expect(dialog).toBeVisible();
+    // Kept clear of the keyboard that the tap on "发送反馈" sends away.
+    expect(screen.getByTestId('dialog-inset')).toContainElement(dialog);
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     return state;
   }

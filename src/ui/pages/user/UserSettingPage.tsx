@@ -50,9 +50,11 @@ export function UserSettingPage() {
     <div className="page setting-page">
       <GradientAppBar title={<strong>设置</strong>} />
       <main className="setting-page__body">
-        {viewModel.settingMenus.map((group, index) => (
-          <MenuGroup key={index} menus={group} trailing={trailing} onTap={onTap} />
-        ))}
+        <div className="setting-page__groups">
+          {viewModel.settingMenus.map((group, index) => (
+            <MenuGroup key={index} menus={group} trailing={trailing} onTap={onTap} />
+          ))}
+        </div>
       </main>
     </div>
   );
