@@ -10,7 +10,7 @@ import {
   type TransitionEvent,
 } from 'react';
 import { useNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
-import { isIOS } from '../platform/platform';
+import { isIOS, isNative } from '../platform/platform';
 import type { AppRoute } from './AppRoute';
 import { BackSwipeGesture, type BackSwipeRelease } from './BackSwipeGesture';
 import { HistoryMirror } from './HistoryMirror';
@@ -64,6 +64,8 @@ export function AppNavigator({
   });
 
   useEffect(() => {
+    // Only the native shell has a back button; a browser has its history (above).
+    if (!isNative()) return;
     let handle: PluginListenerHandle | undefined;
     let removed = false;
     void App.addListener('backButton', () => {
