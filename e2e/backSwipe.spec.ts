@@ -67,6 +67,9 @@ test.describe('the iOS back swipe', () => {
     await expect(signInScreen(page).getByPlaceholder('请输入手机号')).toBeEditable();
   });
 
+  // The newest version stays changed for tests that do not reset the sample API themselves.
+  test.afterEach(async ({ api }) => api.reset());
+
   test('a forced update refuses the swipe @ios', async ({ page, api }) => {
     await api.latestVersion({ build: 2, is_must: '1' });
     // The update answer waits until the sign-in screen is open, so the dialog covers it.
