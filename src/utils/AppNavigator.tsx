@@ -15,7 +15,7 @@ import type { AppRoute } from './AppRoute';
 import { BackSwipeGesture, type BackSwipeRelease } from './BackSwipeGesture';
 import { HistoryMirror } from './HistoryMirror';
 import type { Layer, NavigatorStack } from './NavigatorStack';
-import { RouteEntryContext } from './RouteEntryContext';
+import { RouteEntryContext, type RouteEntry } from './RouteEntryContext';
 import { RouteHelper } from './RouteHelper';
 import './AppNavigator.css';
 
@@ -86,6 +86,17 @@ export function AppNavigator({
     };
   }, [navigator]);
 
+  // One context value per entry and state, so that a render of the stack (every move of a
+  // back swipe) does not render the screens' consumers again.
+  const entries = useRef(new WeakMap<Layer, RouteEntry>());
+  const entryOf = (layer: Layer, isCurrent: boolean): RouteEntry => {
+    let entry = entries.current.get(layer);
+    if (entry?.isCurrent !== isCurrent) {
+      entry = { layer, isCurrent };
+      entries.current.set(layer, entry);
+    }
+    return entry;
+  };
   const stackRef = useRef<HTMLDivElement>(null);
   const [swipe, setSwipe] = useState<Swipe | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -231,7 +242,7 @@ export function AppNavigator({
             onAnimationEnd={onAnimationEnd}
             onTransitionEnd={onTransitionEnd}
           >
-            <RouteEntryContext.Provider value={{ layer, isCurrent: active }}>
+            <RouteEntryContext.Provider value={entryOf(layer, active)}>
               <LayerContent layer={layer} />
             </RouteEntryContext.Provider>
           </div>
