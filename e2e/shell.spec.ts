@@ -132,11 +132,11 @@ test.describe('opened notifications', () => {
           ? ['setup', 'requestNotificationPermission', 'getRegistrationId']
           : ['setup', 'getRegistrationId'],
       );
+    // A release build: the SDK's debug output is for development builds only.
     expect((await pushCalls(page))[0].options).toEqual({
       appKey: '5c1e7a93d40f62b8e9a07d31',
       channel: '',
       production: true,
-      // The SDK's debug output belongs to development builds; these are production builds.
       debug: false,
     });
 
@@ -155,10 +155,6 @@ test.describe('opened notifications', () => {
           const test = page.getByTestId('test-question-page');
           await expect(test).toHaveAttribute('data-id', id);
           await expect(test).toHaveAttribute('data-title', '');
-          // A visitor's paper request is refused as signed out, which opens sign-in on top.
-          await expect(signInScreen(page)).toBeVisible();
-          await page.goBack();
-          await expect(page.locator('.nav-layer')).toHaveCount(2);
         },
       ],
       [

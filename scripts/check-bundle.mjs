@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
 // The start's size plus a small margin, so that growth of the start path is noticed.
-const BUDGET_KB = 97;
+const BUDGET_KB = 95;
 
 // Text that only development or test code contains.
 const FORBIDDEN = [

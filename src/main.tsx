@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
-import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
+import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizationsScope';
 import { isNative, platform } from './platform/platform';
 import { ToastHost } from './platform/ToastHost';
 import { lockPortraitUp } from './platform/orientation';

@@ -321,6 +321,13 @@ describe('BaseService.fetch requests', () => {
     expect(params.timestamp).toBe('1766300000123');
   });
 
+  it('reports an HTTP client that cannot be loaded as no answer; the next request goes out', async () => {
+    const load = vi.spyOn(Net, 'load').mockRejectedValueOnce(new TypeError('chunk not found'));
+    expect(await run({}, '/echo')).toEqual({ failed: ['10010', '未知异常'] });
+    load.mockRestore();
+    expect(await run({}, '/echo')).toMatchObject({ object: null });
+  });
+
   it('passes the chain in its fixed order, a new client for each request', async () => {
     await Net.load();
     const service = new BaseService();
