@@ -21,10 +21,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   order: () => import('./pages/OrderPage'),
   'course-screens': () => import('./pages/CourseScreensPage'),
   reports: () => import('./pages/ReportsPage'),
-  'course-screens': () => import('./pages/CourseScreensPage'),
   'course-list': () => import('./pages/CourseListPage'),
-  'course-lists': () => import('./pages/CourseListsPage'),
-  'course-player': () => import('./pages/CoursePlayerPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';
