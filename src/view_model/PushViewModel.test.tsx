@@ -1,6 +1,5 @@
 import { BexJpush, BexJpushPluginChannel, jpushWebHooks } from 'bex_jpush';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentToast, dismissToast } from '../platform/toast';
 import { RouteHelper } from '../utils/RouteHelper';
 import { PushViewModel } from './PushViewModel';
 
@@ -89,20 +88,5 @@ describe('PushViewModel', () => {
     jpushWebHooks.deliverOpenedNotification(android({ url_type: '5', url_con: '7' }));
     expect(push).toHaveBeenCalledOnce();
     expect(targets.news).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['https', web, null],
-    ['javascript:', 'javascript:alert(1)', '无法打开 url'],
-    ['file:', 'file:///data/data/x', '无法打开 url'],
-    ['empty', '', 'url 为空.'],
-  ])('opens a %s web address only when it is http or https', (_, url, toast) => {
-    const push = vi.spyOn(RouteHelper, 'pushWidget').mockResolvedValue(null);
-    new PushViewModel(new BexJpush(BexJpushPluginChannel)).open(
-      android({ url_type: '4', url_con: url }),
-    );
-    expect(push).toHaveBeenCalledTimes(toast === null ? 1 : 0);
-    expect(currentToast()?.text ?? null).toBe(toast);
-    dismissToast();
   });
 });

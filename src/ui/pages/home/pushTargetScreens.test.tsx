@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { currentToast, dismissToast } from '../../../platform/toast';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import type { PushTarget } from '../../../view_model/PushViewModel';
 import { CourseDetailPage, NewsDetailPage, TestQuestionPage, WebViewScreen } from '../lazyPages';
@@ -20,5 +21,18 @@ describe('pushTargetScreens', () => {
     const [element] = push.mock.calls[0];
     expect(isValidElement(element) && element.type).toBe(screen);
     expect(isValidElement(element) && element.props).toEqual(props);
+  });
+
+  it.each([
+    ['https', 'https://m.keldo.cn/a', null],
+    ['javascript:', 'javascript:alert(1)', '无法打开 url'],
+    ['file:', 'file:///data/data/x', '无法打开 url'],
+    ['empty', '', 'url 为空.'],
+  ])('opens a %s web address only when it is http or https', (_, url, toast) => {
+    const push = vi.spyOn(RouteHelper, 'pushWidget').mockResolvedValue(null);
+    pushTargetScreens.web({ page: 'web', url });
+    expect(push).toHaveBeenCalledTimes(toast === null ? 1 : 0);
+    expect(currentToast()?.text ?? null).toBe(toast);
+    dismissToast();
   });
 });
