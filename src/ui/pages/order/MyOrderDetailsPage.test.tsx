@@ -16,6 +16,7 @@ import { MemoryFiles } from '../../../platform/MemoryFiles';
 import { currentToast, dismissToast } from '../../../platform/toast';
 import { AppNavigator } from '../../../utils/AppNavigator';
 import { AppRoute } from '../../../utils/AppRoute';
+import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { AppScope } from '../../../view_model/AppScope';
 import { SystemViewModel } from '../../../view_model/SystemViewModel';
@@ -130,6 +131,22 @@ describe('MyOrderDetailsPage re-payment', () => {
     await waitFor(() => expect(reads()).toBe(2));
     expect(currentToast()?.text).toBe('支付失败');
     expect(payButton()).toBeEnabled();
+  });
+
+  it('tells an open course detail once that its course is now bought', async () => {
+    const reload = vi.fn();
+    const bus = new EventBus();
+    bus.on('refreshCourseDetail', reload);
+    try {
+      alipayWebHooks.scriptPayments('success');
+      await openUnpaid();
+      expect(reload).not.toHaveBeenCalled();
+      await userEvent.click(payButton());
+      await screen.findByText('订单已完成');
+      expect(reload).toHaveBeenCalledOnce();
+    } finally {
+      bus.off('refreshCourseDetail', reload);
+    }
   });
 
   it('pays once for taps made while a payment is out', async () => {
