@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AnalyticsRecord } from '../src/platform/analytics';
 import { expect, test } from './support/sampleApi';
 import { analyticsRecords } from './support/plugins';
-import { changeAnswer, platformOf, seedStorage, tab } from './support/app';
+import { changeAnswer, platformOf, seedStorage, signInScreen, tab } from './support/app';
 
 const openHome = async (page: Page) => {
   await seedStorage(page, { agree: true, guide: true });
@@ -83,6 +83,9 @@ test('banners lead to their screens; a web banner only to http and https', async
   const test = page.getByTestId('test-question-page');
   await expect(test).toHaveAttribute('data-id', '201');
   await expect(test).toHaveAttribute('data-title', '');
+  // A visitor's paper request is refused as signed out, which opens sign-in on top.
+  await expect(signInScreen(page)).toBeVisible();
+  await page.goBack();
   await page.goBack();
 
   expect(await events(page, 'simulExamClick')).toHaveLength(0);

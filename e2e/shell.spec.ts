@@ -155,6 +155,10 @@ test.describe('opened notifications', () => {
           const test = page.getByTestId('test-question-page');
           await expect(test).toHaveAttribute('data-id', id);
           await expect(test).toHaveAttribute('data-title', '');
+          // A visitor's paper request is refused as signed out, which opens sign-in on top.
+          await expect(signInScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(page.locator('.nav-layer')).toHaveCount(2);
         },
       ],
       [
