@@ -210,3 +210,62 @@ test('a finger dragged along the progress bar seeks where it lifts @ios', async 
   expect((await video(page)).currentTime).toBeLessThan(17);
   await expect(slider(page)).toBeVisible();
 });
+
+test('a lesson played to its end and left sends playVideoFinish with its attributes', async ({
+  page,
+}) => {
+  await openPlayer(page, '打开视频课', 1);
+  await playFromCentre(page);
+  await showControls(page);
+  await slider(page).evaluate((input: HTMLInputElement) => {
+    input.value = '23';
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await expect.poll(async () => (await video(page)).ended, { timeout: 10_000 }).toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('course-player')).toBeHidden();
+  await expect.poll(() => eventIds(page)).toContain('playVideoFinish');
+  const records = await analyticsRecords(page);
+  const attributes = {
+    goodsId_var: '10201',
+    goodsName_var: '逻辑填空：成语辨析',
+    learningStatus_var: '已学40%',
+    learningHours_var: expect.stringMatching(/^\d+$/),
+  };
+  // A seek near the end may buffer and report playing once more.
+  expect(records[0]).toEqual({
+    kind: 'event',
+    eventId: 'courseVideoPageView',
+    attributes: { goodsName_var: '逻辑填空：成语辨析' },
+  });
+  expect(records.at(-1)).toEqual({ kind: 'event', eventId: 'playVideoFinish', attributes });
+  expect(new Set(records.slice(1, -1).map((r) => r.kind === 'event' && r.eventId))).toEqual(
+    new Set(['playVideoBegin']),
+  );
+  for (const record of records.slice(1)) expect(record).toMatchObject({ attributes });
+});
+
+test('a lesson chosen below the player plays, is marked, and the reports carry it', async ({
+  page,
+  api,
+}) => {
+  await page.clock.install();
+  await openPlayer(page, '打开视频课');
+  const rows = page.getByRole('list', { name: '课程列表' }).getByRole('button');
+  await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
+  await playFromCentre(page);
+  await rows.nth(2).click();
+  await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(rows.nth(0)).not.toHaveAttribute('aria-current');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('片段阅读：主旨概括');
+  // The chosen lesson's own playing report: its picture has started.
+  await expect
+    .poll(async () => (await eventIds(page)).filter((id) => id === 'playVideoBegin'))
+    .toHaveLength(2);
+  await page.clock.runFor(35_000);
+  await expect.poll(async () => (await api.requests('/goods/study')).length).toBe(1);
+  const [report] = await api.requests('/goods/study');
+  expect(report!.body).toMatchObject({
+    data: { play_id: '10202', play_type: '1', study_time: '30' },
+  });
+});

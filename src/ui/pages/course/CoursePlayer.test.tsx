@@ -155,8 +155,11 @@ describe('CoursePlayer', () => {
   it('a chosen lesson plays; the next report has its ids, the running time and the last log id', async () => {
     await startPlaying();
     await seconds(30);
+    expect(screen.getByRole('button', { name: /第0讲/ })).toHaveAttribute('aria-current', 'true');
     await tap(screen.getByRole('button', { name: /第2讲/ }));
     expect(screen.getByRole('heading')).toHaveTextContent('第2讲 言语理解');
+    expect(screen.getByRole('button', { name: /第2讲/ })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: /第0讲/ })).not.toHaveAttribute('aria-current');
     expect(playData[0]).toMatchObject({
       accessToken: 'sample-token-20001',
       courseId: '2',

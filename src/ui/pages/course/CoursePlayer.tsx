@@ -260,7 +260,12 @@ function LessonRow({
   const live = isLive(item);
   const name = live ? item.live_name : item.name;
   return (
-    <button type="button" className="chapter-row chapter-row--button" onClick={onTap}>
+    <button
+      type="button"
+      className="chapter-row chapter-row--button"
+      aria-current={name === current ? 'true' : undefined}
+      onClick={onTap}
+    >
       <span className="chapter-row__main">
         <span
           className="chapter-row__name"
