@@ -190,6 +190,15 @@ describe('CoursePlayer', () => {
     expect(played()).toEqual([{ url: '/media/lesson.m3u8' }, { url: '/media/two.mp4' }]);
   });
 
+  it('an address that arrives after the screen closed plays nothing', async () => {
+    await startPlaying();
+    await tap(screen.getByRole('button', { name: /第1讲/ }));
+    cleanup();
+    act(() => playData[0]!.playCallback('第1讲', '/media/one.mp4'));
+    await flush();
+    expect(played()).toEqual([{ url: '/media/lesson.m3u8' }]);
+  });
+
   it('after a chosen lesson ended, the centre button plays that lesson again', async () => {
     await startPlaying();
     await tap(screen.getByRole('button', { name: /第1讲/ }));

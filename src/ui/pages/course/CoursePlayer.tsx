@@ -88,6 +88,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   const studyLength = useRef(0);
   const lastPosition = useRef(0);
   const playDataRequest = useRef(0);
+  const open = useRef(true);
   const pendingReads = useRef<Promise<unknown>>(Promise.resolve());
   const backReads = useRef<() => Promise<{ position: number; duration: number }>>(async () => ({
     position: 0,
@@ -109,6 +110,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
 
   useEffect(() => {
     studyLength.current = 0;
+    open.current = true;
     const made = new VodPlayerController(
       new PlayerConfig({ headers: { Referer: buildConfig.videoAdminUrl } }),
     );
@@ -176,6 +178,8 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
       offState();
       offNet();
       if (reportTimer !== null) clearInterval(reportTimer);
+      // An address that arrives after the screen closed plays nothing.
+      open.current = false;
       // Reads the back action started still get their answers.
       void pendingReads.current.finally(() => made.dispose());
       resetPlayerOrientation();
@@ -215,7 +219,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
       playType: next?.kind === 'live' ? 2 : 1,
       playCallback: (_name, address) => {
         // An answer for a lesson chosen before the last one is too late.
-        if (request !== playDataRequest.current) return;
+        if (request !== playDataRequest.current || !open.current) return;
         currentUrl.current = address;
         void controller?.play(address).catch(() => {});
       },
