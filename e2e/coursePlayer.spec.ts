@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedStorage } from './support/app';
 import { analyticsRecords } from './support/plugins';
+import { toast } from './support/signin';
 import { expect, test } from './support/sampleApi';
 
 type Video = { currentTime: number; paused: boolean; ended: boolean; duration: number };
@@ -17,9 +18,14 @@ const eventIds = async (page: Page) =>
   (await analyticsRecords(page)).map((r) => (r as { eventId?: string }).eventId);
 
 /** Opens the harness's course player on a lesson of course 2, as its chapter list does. */
-async function openPlayer(page: Page, which: '打开视频课' | '打开回放', lesson = 0) {
+async function openPlayer(
+  page: Page,
+  which: '打开视频课' | '打开回放',
+  lesson = 0,
+  videoClass = 0,
+) {
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
-  await page.goto(`/e2e-harness/?page=course-player&lesson=${lesson}`);
+  await page.goto(`/e2e-harness/?page=course-player&lesson=${lesson}&class=${videoClass}`);
   await page.getByRole('button', { name: which }).click();
   await expect(page.getByTestId('course-player')).toBeVisible();
 }
@@ -268,4 +274,22 @@ test('a lesson chosen below the player plays, is marked, and the reports carry i
   expect(report!.body).toMatchObject({
     data: { play_id: '10202', play_type: '1', study_time: '30' },
   });
+});
+
+test('a lesson without media chosen below the player is told; the picture plays on', async ({
+  page,
+}) => {
+  await openPlayer(page, '打开视频课', 0, 3);
+  await playFromCentre(page);
+  const source = await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc);
+  await page.getByRole('button', { name: /速算技巧/ }).click();
+  await expect(toast(page)).toHaveText('视频地址为空,暂时无法播放');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('速算技巧');
+  await expect(page.getByRole('button', { name: /速算技巧/ })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  const at = (await video(page)).currentTime;
+  await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(at + 0.3);
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(source);
 });
