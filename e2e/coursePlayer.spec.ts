@@ -196,26 +196,46 @@ test('after a network failure the centre button loads the lesson again', async (
   await expect(overlay(page)).toHaveAttribute('data-state', 'playing');
 });
 
-test('a finger dragged along the progress bar seeks where it lifts @ios', async ({ page }) => {
-  await openPlayer(page, '打开视频课', 1);
-  await playFromCentre(page);
-  await showControls(page);
-  const box = (await slider(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.x + 6);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + (box.width * 0.6 * i) / 10);
-  await touch('touchEnd');
-  // 60 % of the track, less the thumb's half-width at each end.
-  await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(11);
-  expect((await video(page)).currentTime).toBeLessThan(17);
-  await expect(slider(page)).toBeVisible();
-});
+for (const fullScreen of [false, true]) {
+  test(`a finger dragged along the progress bar seeks where it lifts${fullScreen ? ', in full screen' : ''} @ios`, async ({
+    page,
+  }) => {
+    await openPlayer(page, '打开视频课', 1);
+    await playFromCentre(page);
+    if (fullScreen) {
+      await overlay(page).click();
+      await page.getByRole('button', { name: '全屏' }).click();
+      await overlay(page).click();
+      await expect(slider(page)).toBeHidden();
+    }
+    await showControls(page);
+    const box = (await slider(page).boundingBox())!;
+    // Turned a quarter, the bar runs down the screen.
+    const turned = box.height > box.width;
+    expect(turned).toBe(fullScreen);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', along?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          along === undefined
+            ? []
+            : [
+                turned
+                  ? { x: box.x + box.width / 2, y: box.y + along }
+                  : { x: box.x + along, y: box.y + box.height / 2 },
+              ],
+      });
+    const length = turned ? box.height : box.width;
+    await touch('touchStart', 6);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', (length * 0.6 * i) / 10);
+    await touch('touchEnd');
+    // 60 % of the track, less the thumb's half-width at each end.
+    await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(13);
+    expect((await video(page)).currentTime).toBeLessThan(17);
+    await expect(slider(page)).toBeVisible();
+  });
+}
 
 test('a lesson played to its end and left sends playVideoFinish with its attributes', async ({
   page,

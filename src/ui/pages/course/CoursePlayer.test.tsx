@@ -300,6 +300,38 @@ describe('CoursePlayer', () => {
     expect(screen.queryByRole('slider')).toBeNull();
   });
 
+  it.each([
+    ['along the bar', { left: 0, top: 0, width: 112, height: 35 }, 'clientX'],
+    [
+      'down the bar turned a quarter for full screen',
+      { left: 0, top: 0, width: 35, height: 112 },
+      'clientY',
+    ],
+  ] as const)('a finger on the track %s seeks where it lifts', async (_, rect, axis) => {
+    await startPlaying();
+    await tap(screen.getByTestId('control-overlay'));
+    await flush();
+    await act(() =>
+      fake.send(eventChannelName(42), { event: 2005, EVT_PLAY_DURATION: 24, EVT_PLAY_PROGRESS: 2 }),
+    );
+    const slider = screen.getByRole<HTMLInputElement>('slider', { name: '播放进度' });
+    const track = slider.parentElement!;
+    vi.spyOn(track, 'getBoundingClientRect').mockReturnValue({ ...rect, x: 0, y: 0 } as DOMRect);
+    // 100 px of travel between the thumb's half-widths: 6 px is the start, 106 px the end.
+    fireEvent.pointerDown(track, { pointerId: 1, [axis]: 56 });
+    expect(slider.value).toBe('12');
+    fireEvent.pointerMove(track, { pointerId: 1, [axis]: 81 });
+    expect(slider.value).toBe('18');
+    fireEvent.pointerMove(track, { pointerId: 1, [axis]: 200 });
+    expect(slider.value).toBe('24');
+    fireEvent.pointerMove(track, { pointerId: 1, [axis]: 78.6 });
+    fireEvent.pointerUp(track, { pointerId: 1, [axis]: 78.6 });
+    await flush();
+    expect(fake.log.filter(([, m]) => m === 'seek').map(([, , args]) => args)).toEqual([
+      { time: 17 },
+    ]);
+  });
+
   it('a player that fails to be created brings back the play button; leaving releases nothing', async () => {
     fake.failure.createVodPlayer = new Error('no native half');
     vi.spyOn(console, 'error').mockImplementation(() => {});
