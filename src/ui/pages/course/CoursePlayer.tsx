@@ -36,6 +36,12 @@ export interface CoursePlayerProps {
 /** Seconds of playing that one study report stands for. */
 export const STUDY_REPORT_SECONDS = 30;
 
+/**
+ * How long a back waits for the player's position and duration before the player is let go
+ * all the same: a player that never answers must not keep playing behind a closed screen.
+ */
+export const RELEASE_WAIT_MS = 1000;
+
 const CURRENT_NAME_COLOR = cssColor(0xffa90d23);
 const NAME_COLOR = cssColor(0xff7e858f);
 
@@ -139,6 +145,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
 
     const readEnd = async (): Promise<{ position: number; duration: number }> => {
       const position = await made.currentPlaybackTime();
+      lastPosition.current = position;
       const duration = await made.duration();
       return { position, duration };
     };
@@ -156,7 +163,6 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
       } else if (state === PlayerState.paused) {
         void readEnd().then(
           ({ position, duration }) => {
-            lastPosition.current = position;
             if (position !== duration) {
               analytics.track('playVideoEnd', playAttributes(current.current));
             }
@@ -180,7 +186,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
       if (reportTimer !== null) clearInterval(reportTimer);
       // An address that arrives after the screen closed plays nothing.
       open.current = false;
-      // Reads the back action started still get their answers.
+      // Reads the back action started get their answers first, for at most RELEASE_WAIT_MS.
       void pendingReads.current.finally(() => made.dispose());
       resetPlayerOrientation();
     };
@@ -196,15 +202,23 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   };
 
   const onWillPop = () => {
-    const reads = backReads.current().then(
-      ({ position, duration }) => {
-        lastPosition.current = position;
-        const event = position === duration ? 'playVideoFinish' : 'playVideoEnd';
-        analytics.track(event, playAttributes(current.current));
-      },
-      () => {},
-    );
-    pendingReads.current = reads;
+    const attributes = playAttributes(current.current);
+    pendingReads.current = new Promise<void>((resolve) => {
+      let told = false;
+      const tell = (atEnd: boolean) => {
+        if (told) return;
+        told = true;
+        clearTimeout(timer);
+        analytics.track(atEnd ? 'playVideoFinish' : 'playVideoEnd', attributes);
+        resolve();
+      };
+      // Without both answers the end is not known to be reached.
+      const timer = setTimeout(() => tell(false), RELEASE_WAIT_MS);
+      backReads.current().then(
+        ({ position, duration }) => tell(position === duration),
+        () => tell(false),
+      );
+    });
     return true;
   };
 
