@@ -17,13 +17,27 @@ const slider = (page: Page) => page.getByRole('slider', { name: '播放进度' }
 const eventIds = async (page: Page) =>
   (await analyticsRecords(page)).map((r) => (r as { eventId?: string }).eventId);
 
-/** Opens the harness's course player on a lesson of course 2, as its chapter list does. */
+/**
+ * Opens the harness's course player on a lesson of course 2, as its chapter list does.
+ * Chromium's video element plays HLS itself (its canPlayType answers "maybe"), so unless a
+ * flow asks for that, the element answers "" for HLS, as Firefox's does, and HLS goes
+ * through hls.js.
+ */
 async function openPlayer(
   page: Page,
   which: '打开视频课' | '打开回放',
   lesson = 0,
   videoClass = 0,
+  { elementHls = false } = {},
 ) {
+  if (!elementHls) {
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : own.call(this, type);
+      };
+    });
+  }
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto(`/e2e-harness/?page=course-player&lesson=${lesson}&class=${videoClass}`);
   await page.getByRole('button', { name: which }).click();
@@ -45,15 +59,19 @@ async function playFromCentre(page: Page) {
     .toBeGreaterThan(0.5);
 }
 
-for (const [lesson, kind] of [
-  [0, 'HLS'],
-  [1, 'MP4'],
+for (const [lesson, kind, elementHls, source] of [
+  [0, 'an HLS lesson through hls.js', false, /^blob:/],
+  [0, 'an HLS lesson in the element itself', true, /\/media\/lesson\.m3u8$/],
+  [1, 'an MP4 lesson', false, /\/media\/lesson\.mp4$/],
 ] as const) {
-  test(`a ${kind} lesson plays from the centre button @ios`, async ({ page }) => {
-    await openPlayer(page, '打开视频课', lesson);
+  test(`${kind} plays from the centre button @ios`, async ({ page }) => {
+    await openPlayer(page, '打开视频课', lesson, 0, { elementHls });
     await expect(page.locator('video')).toBeAttached();
     expect((await video(page)).currentTime).toBe(0);
     await playFromCentre(page);
+    expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(
+      source,
+    );
     const at = (await video(page)).currentTime;
     await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(at + 0.5);
     expect(await eventIds(page)).toEqual(['courseVideoPageView', 'playVideoBegin']);
