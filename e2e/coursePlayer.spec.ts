@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedStorage } from './support/app';
 import { analyticsRecords } from './support/plugins';
+import { toast } from './support/signin';
 import { expect, test } from './support/sampleApi';
 
 type Video = { currentTime: number; paused: boolean; ended: boolean; duration: number };
@@ -16,10 +17,29 @@ const slider = (page: Page) => page.getByRole('slider', { name: '播放进度' }
 const eventIds = async (page: Page) =>
   (await analyticsRecords(page)).map((r) => (r as { eventId?: string }).eventId);
 
-/** Opens the harness's course player on a lesson of course 2, as its chapter list does. */
-async function openPlayer(page: Page, which: '打开视频课' | '打开回放', lesson = 0) {
+/**
+ * Opens the harness's course player on a lesson of course 2, as its chapter list does.
+ * Chromium's video element plays HLS itself (its canPlayType answers "maybe"), so unless a
+ * flow asks for that, the element answers "" for HLS, as Firefox's does, and HLS goes
+ * through hls.js.
+ */
+async function openPlayer(
+  page: Page,
+  which: '打开视频课' | '打开回放',
+  lesson = 0,
+  videoClass = 0,
+  { elementHls = false } = {},
+) {
+  if (!elementHls) {
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : own.call(this, type);
+      };
+    });
+  }
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
-  await page.goto(`/e2e-harness/?page=course-player&lesson=${lesson}`);
+  await page.goto(`/e2e-harness/?page=course-player&lesson=${lesson}&class=${videoClass}`);
   await page.getByRole('button', { name: which }).click();
   await expect(page.getByTestId('course-player')).toBeVisible();
 }
@@ -39,15 +59,19 @@ async function playFromCentre(page: Page) {
     .toBeGreaterThan(0.5);
 }
 
-for (const [lesson, kind] of [
-  [0, 'HLS'],
-  [1, 'MP4'],
+for (const [lesson, kind, elementHls, source] of [
+  [0, 'an HLS lesson through hls.js', false, /^blob:/],
+  [0, 'an HLS lesson in the element itself', true, /\/media\/lesson\.m3u8$/],
+  [1, 'an MP4 lesson', false, /\/media\/lesson\.mp4$/],
 ] as const) {
-  test(`a ${kind} lesson plays from the centre button @ios`, async ({ page }) => {
-    await openPlayer(page, '打开视频课', lesson);
+  test(`${kind} plays from the centre button @ios`, async ({ page }) => {
+    await openPlayer(page, '打开视频课', lesson, 0, { elementHls });
     await expect(page.locator('video')).toBeAttached();
     expect((await video(page)).currentTime).toBe(0);
     await playFromCentre(page);
+    expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(
+      source,
+    );
     const at = (await video(page)).currentTime;
     await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(at + 0.5);
     expect(await eventIds(page)).toEqual(['courseVideoPageView', 'playVideoBegin']);
@@ -190,23 +214,120 @@ test('after a network failure the centre button loads the lesson again', async (
   await expect(overlay(page)).toHaveAttribute('data-state', 'playing');
 });
 
-test('a finger dragged along the progress bar seeks where it lifts @ios', async ({ page }) => {
+for (const fullScreen of [false, true]) {
+  test(`a finger dragged along the progress bar seeks where it lifts${fullScreen ? ', in full screen' : ''} @ios`, async ({
+    page,
+  }) => {
+    await openPlayer(page, '打开视频课', 1);
+    await playFromCentre(page);
+    if (fullScreen) {
+      await overlay(page).click();
+      await page.getByRole('button', { name: '全屏' }).click();
+      await overlay(page).click();
+      await expect(slider(page)).toBeHidden();
+    }
+    await showControls(page);
+    const box = (await slider(page).boundingBox())!;
+    // Turned a quarter, the bar runs down the screen.
+    const turned = box.height > box.width;
+    expect(turned).toBe(fullScreen);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', along?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          along === undefined
+            ? []
+            : [
+                turned
+                  ? { x: box.x + box.width / 2, y: box.y + along }
+                  : { x: box.x + along, y: box.y + box.height / 2 },
+              ],
+      });
+    const length = turned ? box.height : box.width;
+    await touch('touchStart', 6);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', (length * 0.6 * i) / 10);
+    await touch('touchEnd');
+    // 60 % of the track, less the thumb's half-width at each end.
+    await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(13);
+    expect((await video(page)).currentTime).toBeLessThan(17);
+    await expect(slider(page)).toBeVisible();
+  });
+}
+
+test('a lesson played to its end and left sends playVideoFinish with its attributes', async ({
+  page,
+}) => {
   await openPlayer(page, '打开视频课', 1);
   await playFromCentre(page);
   await showControls(page);
-  const box = (await slider(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.x + 6);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + (box.width * 0.6 * i) / 10);
-  await touch('touchEnd');
-  // 60 % of the track, less the thumb's half-width at each end.
-  await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(11);
-  expect((await video(page)).currentTime).toBeLessThan(17);
-  await expect(slider(page)).toBeVisible();
+  await slider(page).evaluate((input: HTMLInputElement) => {
+    input.value = '23';
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await expect.poll(async () => (await video(page)).ended, { timeout: 10_000 }).toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('course-player')).toBeHidden();
+  await expect.poll(() => eventIds(page)).toContain('playVideoFinish');
+  const records = await analyticsRecords(page);
+  const attributes = {
+    goodsId_var: '10201',
+    goodsName_var: '逻辑填空：成语辨析',
+    learningStatus_var: '已学40%',
+    learningHours_var: expect.stringMatching(/^\d+$/),
+  };
+  // A seek near the end may buffer and report playing once more.
+  expect(records[0]).toEqual({
+    kind: 'event',
+    eventId: 'courseVideoPageView',
+    attributes: { goodsName_var: '逻辑填空：成语辨析' },
+  });
+  expect(records.at(-1)).toEqual({ kind: 'event', eventId: 'playVideoFinish', attributes });
+  expect(new Set(records.slice(1, -1).map((r) => r.kind === 'event' && r.eventId))).toEqual(
+    new Set(['playVideoBegin']),
+  );
+  for (const record of records.slice(1)) expect(record).toMatchObject({ attributes });
+});
+
+test('a lesson chosen below the player plays, is marked, and the reports carry it', async ({
+  page,
+  api,
+}) => {
+  await page.clock.install();
+  await openPlayer(page, '打开视频课');
+  const rows = page.getByRole('list', { name: '课程列表' }).getByRole('button');
+  await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
+  await playFromCentre(page);
+  await rows.nth(2).click();
+  await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(rows.nth(0)).not.toHaveAttribute('aria-current');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('片段阅读：主旨概括');
+  // The chosen lesson's own playing report: its picture has started.
+  await expect
+    .poll(async () => (await eventIds(page)).filter((id) => id === 'playVideoBegin'))
+    .toHaveLength(2);
+  await page.clock.runFor(35_000);
+  await expect.poll(async () => (await api.requests('/goods/study')).length).toBe(1);
+  const [report] = await api.requests('/goods/study');
+  expect(report!.body).toMatchObject({
+    data: { play_id: '10202', play_type: '1', study_time: '30' },
+  });
+});
+
+test('a lesson without media chosen below the player is told; the picture plays on', async ({
+  page,
+}) => {
+  await openPlayer(page, '打开视频课', 0, 3);
+  await playFromCentre(page);
+  const source = await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc);
+  await page.getByRole('button', { name: /速算技巧/ }).click();
+  await expect(toast(page)).toHaveText('视频地址为空,暂时无法播放');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('速算技巧');
+  await expect(page.getByRole('button', { name: /速算技巧/ })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  const at = (await video(page)).currentTime;
+  await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(at + 0.3);
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(source);
 });

@@ -49,6 +49,13 @@ try {
       hasTouch: true,
       locale: 'zh-CN',
     });
+    // Chromium's element plays HLS itself; answering "" for it measures the hls.js path.
+    await context.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type) {
+        return /mpegurl/i.test(type) ? '' : own.call(this, type);
+      };
+    });
     const page = await context.newPage();
     await page.request.post(`${ORIGIN}/__sample-api/reset`);
     await page.goto(`${ORIGIN}/e2e-harness/?page=storage&agree=1&guide=1&user=20001`);

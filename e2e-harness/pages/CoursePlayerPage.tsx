@@ -8,8 +8,8 @@ import { CourseCenterViewModel } from '../../src/view_model/course/CourseCenterV
 
 /**
  * The lesson player over a real course model: the signed-in user's bought course 2 is
- * loaded, and the buttons open its first video class, or its replays, at the given lesson
- * (?lesson=<index>), as the chapter lists do.
+ * loaded, and the buttons open one of its video classes (?class=<index>, the first by default),
+ * or its replays, at the given lesson (?lesson=<index>), as the chapter lists do.
  */
 function Root() {
   const systemViewModel = useSystemViewModel();
@@ -17,7 +17,9 @@ function Root() {
   const [model] = useState(() => new CourseCenterViewModel());
   const catalogue = useValueNotifier(model.catalogue);
   const openPlayer = useOpenPlayer(model, '2');
-  const lesson = Number(new URLSearchParams(location.search).get('lesson') ?? '0');
+  const query = new URLSearchParams(location.search);
+  const lesson = Number(query.get('lesson') ?? '0');
+  const videoClass = Number(query.get('class') ?? '0');
 
   useEffect(() => {
     void systemViewModel.init(() => {
@@ -27,7 +29,7 @@ function Root() {
   }, [systemViewModel, userViewModel, model]);
 
   if (catalogue === null) return null;
-  const chapters = catalogue.videoClassList?.[0]?.chapterList ?? [];
+  const chapters = catalogue.videoClassList?.[videoClass]?.chapterList ?? [];
   const replays = (catalogue.liveClassList?.[0]?.chapterList ?? []).filter(
     (item) => item.play_status === '4',
   );

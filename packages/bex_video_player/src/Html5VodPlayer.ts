@@ -1,5 +1,5 @@
 import { PlayerEvent, type ChannelMap } from './definitions';
-import { choosePlayback, type PlaybackEnvironment } from './playback';
+import { choosePlayback, HLS_MIME_TYPE, type PlaybackEnvironment } from './playback';
 
 type HlsInstance = import('hls.js/light').default;
 
@@ -28,13 +28,15 @@ export function isPlayableAddress(url: string, base: string): boolean {
 }
 
 /**
- * One player in the web view: a video element, fed by hls.js for HLS where the element cannot
- * play it itself. It answers the player channel's methods and reports the element's events
- * under the native player's codes. A browser cannot add a Referer header to media requests,
- * so the configured headers are not sent.
+ * One player in the web view: a video element, fed by hls.js for HLS only where the element
+ * says it cannot play it itself. It answers the player channel's methods and reports the
+ * element's events under the native player's codes. A browser cannot add a Referer header to
+ * media requests, so the configured headers are not sent.
  */
 export class Html5VodPlayer {
   private video: HTMLVideoElement | null = null;
+  /** The element's own answer on HLS, asked when it is made. */
+  private elementPlaysHls = false;
   private hls: HlsInstance | null = null;
   private started = false;
   private waiting = false;
@@ -81,6 +83,7 @@ export class Html5VodPlayer {
       video.setAttribute('webkit-playsinline', '');
       video.preload = 'auto';
       video.className = 'bex-vod-texture';
+      this.elementPlaysHls = video.canPlayType(HLS_MIME_TYPE) !== '';
       Object.assign(video.style, {
         width: '100%',
         height: '100%',
@@ -203,7 +206,7 @@ export class Html5VodPlayer {
     this.waiting = false;
     this.lastProgress = Number.NEGATIVE_INFINITY;
     this.started = true;
-    let playback = choosePlayback(this.environment, url);
+    let playback = choosePlayback(this.environment, this.elementPlaysHls, url);
     if (playback === 'hls.js') {
       const { default: Hls } = await import('hls.js/light');
       if (seq !== this.playSeq || this.released) return 0;

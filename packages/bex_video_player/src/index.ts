@@ -12,7 +12,6 @@ export function playbackEnvironment(): PlaybackEnvironment {
   return {
     nativeHalf: Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME),
     platform: Capacitor.getPlatform(),
-    userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
     mediaSource: scope.MediaSource !== undefined || scope.ManagedMediaSource !== undefined,
   };
 }
@@ -29,8 +28,8 @@ export * from './definitions';
 export { Plugin };
 export {
   choosePlayback,
+  HLS_MIME_TYPE,
   isHlsAddress,
-  isWebKit,
   type Playback,
   type PlaybackEnvironment,
 } from './playback';

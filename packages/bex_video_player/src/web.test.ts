@@ -3,10 +3,26 @@ import { eventChannelName, netChannelName, type ChannelMap } from './definitions
 import { isPlayableAddress } from './Html5VodPlayer';
 import { BexVideoPlayerWeb } from './web';
 
-const environment = { nativeHalf: false, platform: 'web', userAgent: '', mediaSource: false };
+const environment = { nativeHalf: false, platform: 'web', mediaSource: false };
 
-async function player() {
-  const web = new BexVideoPlayerWeb(environment);
+/** hls.js as far as the player uses it: the sources it was given. */
+const hlsSources = vi.hoisted(() => [] as string[]);
+vi.mock('hls.js/light', () => ({
+  default: class {
+    static isSupported = () => true;
+    static Events = { ERROR: 'hlsError' };
+    static ErrorTypes = {};
+    on() {}
+    loadSource(url: string) {
+      hlsSources.push(url);
+    }
+    attachMedia() {}
+    destroy() {}
+  },
+}));
+
+async function player(options: { mediaSource?: boolean } = {}) {
+  const web = new BexVideoPlayerWeb({ ...environment, ...options });
   const { value: playerId } = (await web.createVodPlayer({ config: {} })) as { value: number };
   const events: ChannelMap[] = [];
   const net: ChannelMap[] = [];
@@ -112,6 +128,31 @@ describe('BexVideoPlayerWeb', () => {
     video.dispatchEvent(new Event('loadedmetadata'));
     expect(video.currentTime).toBe(7);
   });
+
+  it.each([
+    // the element's canPlayType for HLS -> the element's own source, what hls.js was given
+    ['maybe', '/media/lesson.m3u8', []],
+    ['probably', '/media/lesson.m3u8', []],
+    ['', null, ['/media/lesson.m3u8']],
+  ] as const)(
+    'an HLS lesson where the element answers %j plays from src %s, hls.js %j',
+    async (answer, src, sources) => {
+      hlsSources.length = 0;
+      const canPlayType = vi
+        .spyOn(HTMLMediaElement.prototype, 'canPlayType')
+        .mockImplementation((type) => (type === 'application/vnd.apple.mpegurl' ? answer : ''));
+      vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+      const { web, playerId, video } = await player({ mediaSource: true });
+      expect(canPlayType).toHaveBeenCalledWith('application/vnd.apple.mpegurl');
+      await web.invokePlayer({
+        playerId,
+        method: 'play',
+        arguments: { url: '/media/lesson.m3u8' },
+      });
+      expect(video.getAttribute('src')).toBe(src);
+      expect(hlsSources).toEqual(sources);
+    },
+  );
 
   it('rejects calls on a released player', async () => {
     const { web, playerId, video } = await player();

@@ -8,6 +8,8 @@ import { ConfigService } from '../../../model/service/ConfigService';
 import { SystemService } from '../../../model/service/SystemService';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
 import { MemoryFiles } from '../../../platform/MemoryFiles';
+import type { Layer } from '../../../utils/NavigatorStack';
+import { RouteEntryContext } from '../../../utils/RouteEntryContext';
 import { AppScope } from '../../../view_model/AppScope';
 import {
   CourseCenterViewModel,
@@ -16,7 +18,7 @@ import {
 } from '../../../view_model/course/CourseCenterViewModel';
 import { SystemViewModel } from '../../../view_model/SystemViewModel';
 import { UserViewModel } from '../../../view_model/user/UserViewModel';
-import { CoursePlayer } from './CoursePlayer';
+import { CoursePlayer, RELEASE_WAIT_MS } from './CoursePlayer';
 
 const chapter = (n: number) =>
   VideoChapterListModel.fromJson({
@@ -72,7 +74,23 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-function open(list = CHAPTERS as VideoChapterListModel[] | LiveChapterListModel[], index = 0) {
+/** The screen's entry in the navigator, keeping the back handlers of its scopes by depth. */
+function routeEntry() {
+  const handlers: (() => boolean | Promise<boolean>)[] = [];
+  const layer = {
+    addBackHandler: (depth: number, handler: () => boolean | Promise<boolean>) => {
+      handlers[depth] = handler;
+      return () => {};
+    },
+  } as unknown as Layer;
+  return { entry: { layer, isCurrent: true }, screenBack: () => handlers[0]!() };
+}
+
+function open(
+  list = CHAPTERS as VideoChapterListModel[] | LiveChapterListModel[],
+  index = 0,
+  entry: { layer: Layer; isCurrent: boolean } | null = null,
+) {
   const system = new SystemViewModel(
     new SystemService({ files: new MemoryFiles() }),
     new ConfigService(),
@@ -87,9 +105,11 @@ function open(list = CHAPTERS as VideoChapterListModel[] | LiveChapterListModel[
     face: null,
   };
   return render(
-    <AppScope userViewModel={account}>
-      <CoursePlayer url="/media/lesson.m3u8" list={list} index={index} id="2" model={model} />
-    </AppScope>,
+    <RouteEntryContext.Provider value={entry}>
+      <AppScope userViewModel={account}>
+        <CoursePlayer url="/media/lesson.m3u8" list={list} index={index} id="2" model={model} />
+      </AppScope>
+    </RouteEntryContext.Provider>,
   );
 }
 
@@ -155,8 +175,11 @@ describe('CoursePlayer', () => {
   it('a chosen lesson plays; the next report has its ids, the running time and the last log id', async () => {
     await startPlaying();
     await seconds(30);
+    expect(screen.getByRole('button', { name: /第0讲/ })).toHaveAttribute('aria-current', 'true');
     await tap(screen.getByRole('button', { name: /第2讲/ }));
     expect(screen.getByRole('heading')).toHaveTextContent('第2讲 言语理解');
+    expect(screen.getByRole('button', { name: /第2讲/ })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: /第0讲/ })).not.toHaveAttribute('aria-current');
     expect(playData[0]).toMatchObject({
       accessToken: 'sample-token-20001',
       courseId: '2',
@@ -185,6 +208,15 @@ describe('CoursePlayer', () => {
     act(() => playData[0]!.playCallback('第1讲', '/media/one.mp4'));
     await flush();
     expect(played()).toEqual([{ url: '/media/lesson.m3u8' }, { url: '/media/two.mp4' }]);
+  });
+
+  it('an address that arrives after the screen closed plays nothing', async () => {
+    await startPlaying();
+    await tap(screen.getByRole('button', { name: /第1讲/ }));
+    cleanup();
+    act(() => playData[0]!.playCallback('第1讲', '/media/one.mp4'));
+    await flush();
+    expect(played()).toEqual([{ url: '/media/lesson.m3u8' }]);
   });
 
   it('after a chosen lesson ended, the centre button plays that lesson again', async () => {
@@ -288,6 +320,38 @@ describe('CoursePlayer', () => {
     expect(screen.queryByRole('slider')).toBeNull();
   });
 
+  it.each([
+    ['along the bar', { left: 0, top: 0, width: 112, height: 35 }, 'clientX'],
+    [
+      'down the bar turned a quarter for full screen',
+      { left: 0, top: 0, width: 35, height: 112 },
+      'clientY',
+    ],
+  ] as const)('a finger on the track %s seeks where it lifts', async (_, rect, axis) => {
+    await startPlaying();
+    await tap(screen.getByTestId('control-overlay'));
+    await flush();
+    await act(() =>
+      fake.send(eventChannelName(42), { event: 2005, EVT_PLAY_DURATION: 24, EVT_PLAY_PROGRESS: 2 }),
+    );
+    const slider = screen.getByRole<HTMLInputElement>('slider', { name: '播放进度' });
+    const track = slider.parentElement!;
+    vi.spyOn(track, 'getBoundingClientRect').mockReturnValue({ ...rect, x: 0, y: 0 } as DOMRect);
+    // 100 px of travel between the thumb's half-widths: 6 px is the start, 106 px the end.
+    fireEvent.pointerDown(track, { pointerId: 1, [axis]: 56 });
+    expect(slider.value).toBe('12');
+    fireEvent.pointerMove(track, { pointerId: 1, [axis]: 81 });
+    expect(slider.value).toBe('18');
+    fireEvent.pointerMove(track, { pointerId: 1, [axis]: 200 });
+    expect(slider.value).toBe('24');
+    fireEvent.pointerMove(track, { pointerId: 1, [axis]: 78.6 });
+    fireEvent.pointerUp(track, { pointerId: 1, [axis]: 78.6 });
+    await flush();
+    expect(fake.log.filter(([, m]) => m === 'seek').map(([, , args]) => args)).toEqual([
+      { time: 17 },
+    ]);
+  });
+
   it('a player that fails to be created brings back the play button; leaving releases nothing', async () => {
     fake.failure.createVodPlayer = new Error('no native half');
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -307,4 +371,48 @@ describe('CoursePlayer', () => {
     expect(reports).toEqual([]);
     expect(fake.methods('main')).toEqual(['createVodPlayer', 'releaseVodPlayer']);
   });
+
+  it.each([
+    // reads that never answer, position at back -> event, wait before the release (ms)
+    [[], 24, 'playVideoFinish', 0],
+    [[], 12.5, 'playVideoEnd', 0],
+    [['duration'], 24, 'playVideoEnd', RELEASE_WAIT_MS],
+    [['currentPlaybackTime', 'duration'], 24, 'playVideoEnd', RELEASE_WAIT_MS],
+  ] as const)(
+    'back with %j unanswered at %s s sends %s and releases the player after %i ms',
+    async (hanging, position, sent, wait) => {
+      const { entry, screenBack } = routeEntry();
+      const view = open(CHAPTERS, 0, entry);
+      await flush();
+      await tap(screen.getByRole('button', { name: '播放' }));
+      await flush();
+      await send(2004);
+      fake.answers.currentPlaybackTime = position;
+      for (const method of hanging) fake.held.add(method);
+      let closes: boolean | undefined;
+      await act(async () => void (closes = await screenBack()));
+      // The screen closes at once, whatever the player does.
+      expect(closes).toBe(true);
+      view.unmount();
+      await flush();
+      const ends = () =>
+        analyticsRecords().filter(
+          (r) => r.kind === 'event' && /^playVideoE|^playVideoF/.test(r.eventId),
+        );
+      if (wait > 0) {
+        await act(() => vi.advanceTimersByTimeAsync(wait - 1));
+        expect(fake.methods('main')).not.toContain('releaseVodPlayer');
+        expect(ends()).toEqual([]);
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        await flush();
+      }
+      expect(fake.methods('main')).toEqual(['createVodPlayer', 'releaseVodPlayer']);
+      expect(ends().map((r) => r.kind === 'event' && r.eventId)).toEqual([sent]);
+      expect(ends()[0]).toMatchObject({ attributes: { goodsId_var: '10200' } });
+      // An answer that comes after all is too late to tell anything again.
+      if (hanging.length > 0) fake.answer(hanging[0]!);
+      await flush();
+      expect(ends()).toHaveLength(1);
+    },
+  );
 });

@@ -36,6 +36,12 @@ export interface CoursePlayerProps {
 /** Seconds of playing that one study report stands for. */
 export const STUDY_REPORT_SECONDS = 30;
 
+/**
+ * How long a back waits for the player's position and duration before the player is let go
+ * all the same: a player that never answers must not keep playing behind a closed screen.
+ */
+export const RELEASE_WAIT_MS = 1000;
+
 const CURRENT_NAME_COLOR = cssColor(0xffa90d23);
 const NAME_COLOR = cssColor(0xff7e858f);
 
@@ -88,6 +94,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   const studyLength = useRef(0);
   const lastPosition = useRef(0);
   const playDataRequest = useRef(0);
+  const open = useRef(true);
   const pendingReads = useRef<Promise<unknown>>(Promise.resolve());
   const backReads = useRef<() => Promise<{ position: number; duration: number }>>(async () => ({
     position: 0,
@@ -109,6 +116,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
 
   useEffect(() => {
     studyLength.current = 0;
+    open.current = true;
     const made = new VodPlayerController(
       new PlayerConfig({ headers: { Referer: buildConfig.videoAdminUrl } }),
     );
@@ -137,6 +145,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
 
     const readEnd = async (): Promise<{ position: number; duration: number }> => {
       const position = await made.currentPlaybackTime();
+      lastPosition.current = position;
       const duration = await made.duration();
       return { position, duration };
     };
@@ -154,7 +163,6 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
       } else if (state === PlayerState.paused) {
         void readEnd().then(
           ({ position, duration }) => {
-            lastPosition.current = position;
             if (position !== duration) {
               analytics.track('playVideoEnd', playAttributes(current.current));
             }
@@ -176,7 +184,9 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
       offState();
       offNet();
       if (reportTimer !== null) clearInterval(reportTimer);
-      // Reads the back action started still get their answers.
+      // An address that arrives after the screen closed plays nothing.
+      open.current = false;
+      // Reads the back action started get their answers first, for at most RELEASE_WAIT_MS.
       void pendingReads.current.finally(() => made.dispose());
       resetPlayerOrientation();
     };
@@ -192,15 +202,23 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   };
 
   const onWillPop = () => {
-    const reads = backReads.current().then(
-      ({ position, duration }) => {
-        lastPosition.current = position;
-        const event = position === duration ? 'playVideoFinish' : 'playVideoEnd';
-        analytics.track(event, playAttributes(current.current));
-      },
-      () => {},
-    );
-    pendingReads.current = reads;
+    const attributes = playAttributes(current.current);
+    pendingReads.current = new Promise<void>((resolve) => {
+      let told = false;
+      const tell = (atEnd: boolean) => {
+        if (told) return;
+        told = true;
+        clearTimeout(timer);
+        analytics.track(atEnd ? 'playVideoFinish' : 'playVideoEnd', attributes);
+        resolve();
+      };
+      // Without both answers the end is not known to be reached.
+      const timer = setTimeout(() => tell(false), RELEASE_WAIT_MS);
+      backReads.current().then(
+        ({ position, duration }) => tell(position === duration),
+        () => tell(false),
+      );
+    });
     return true;
   };
 
@@ -215,7 +233,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
       playType: next?.kind === 'live' ? 2 : 1,
       playCallback: (_name, address) => {
         // An answer for a lesson chosen before the last one is too late.
-        if (request !== playDataRequest.current) return;
+        if (request !== playDataRequest.current || !open.current) return;
         currentUrl.current = address;
         void controller?.play(address).catch(() => {});
       },
@@ -260,7 +278,12 @@ function LessonRow({
   const live = isLive(item);
   const name = live ? item.live_name : item.name;
   return (
-    <button type="button" className="chapter-row chapter-row--button" onClick={onTap}>
+    <button
+      type="button"
+      className="chapter-row chapter-row--button"
+      aria-current={name === current ? 'true' : undefined}
+      onClick={onTap}
+    >
       <span className="chapter-row__main">
         <span
           className="chapter-row__name"

@@ -13,6 +13,9 @@ export const HIDE_CONTROLS_AFTER_MS = 3000;
 
 const PROGRESS_EVENT = 2005;
 
+/** The slider thumb's size in pixels (the stylesheet's). */
+const SLIDER_THUMB = 12;
+
 export interface ControlOverlayProps {
   title: string;
   controller: VodPlayerController;
@@ -59,6 +62,7 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
   const slider = useRef<HTMLInputElement>(null);
   /** A finger (or pointer) holds the slider: progress events would pull it back. */
   const dragging = useRef(false);
+  const dragValue = useRef(0);
 
   useEffect(() => {
     controlsShown.current = showControls;
@@ -114,7 +118,40 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
     startHideTimer();
   }, [startHideTimer]);
 
-  // Releasing the slider seeks; dragging only moves it.
+  /**
+   * The slider's value under the pointer. The track is measured here rather than left to the
+   * browser, which ignores the quarter turn of a full screen it cannot rotate: a track taller
+   * than wide has been turned, and runs from top to bottom.
+   */
+  const valueAt = (event: React.PointerEvent<HTMLElement>): number => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    const turned = rect.height > rect.width;
+    const length = (turned ? rect.height : rect.width) - SLIDER_THUMB;
+    const along =
+      (turned ? event.clientY - rect.top : event.clientX - rect.left) - SLIDER_THUMB / 2;
+    const fraction = length > 0 ? Math.min(1, Math.max(0, along / length)) : 0;
+    return fraction * duration;
+  };
+
+  const onTrackDown = (event: React.PointerEvent<HTMLElement>) => {
+    if (duration <= 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    holdSlider();
+    dragValue.current = valueAt(event);
+    setProgress(dragValue.current);
+  };
+  const onTrackMove = (event: React.PointerEvent<HTMLElement>) => {
+    if (!dragging.current) return;
+    dragValue.current = valueAt(event);
+    setProgress(dragValue.current);
+  };
+  const onTrackUp = () => {
+    if (!dragging.current) return;
+    void controller.seek(Math.trunc(dragValue.current)).catch(() => {});
+    letGoSlider();
+  };
+
+  // Releasing the slider seeks (keys and assistive technology move the input itself).
   useEffect(() => {
     const input = slider.current;
     if (input === null) return;
@@ -209,22 +246,27 @@ export function ControlOverlay({ title, controller, onPlay }: ControlOverlayProp
                   void (playing ? controller.pause() : controller.resume()).catch(() => {});
                 }}
               />
-              <input
-                ref={slider}
-                className="control-overlay__slider"
-                type="range"
-                aria-label="播放进度"
-                min={0}
-                max={duration}
-                step="any"
-                value={Math.min(progress, duration)}
-                style={{ '--played': `${played}%` } as React.CSSProperties}
-                onClick={(event) => event.stopPropagation()}
-                onPointerDown={holdSlider}
-                onPointerUp={letGoSlider}
+              <span
+                className="control-overlay__track"
+                onPointerDown={onTrackDown}
+                onPointerMove={onTrackMove}
+                onPointerUp={onTrackUp}
                 onPointerCancel={letGoSlider}
-                onChange={(event) => setProgress(Number(event.target.value))}
-              />
+                onClick={(event) => event.stopPropagation()}
+              >
+                <input
+                  ref={slider}
+                  className="control-overlay__slider"
+                  type="range"
+                  aria-label="播放进度"
+                  min={0}
+                  max={duration}
+                  step="any"
+                  value={Math.min(progress, duration)}
+                  style={{ '--played': `${played}%` } as React.CSSProperties}
+                  onChange={(event) => setProgress(Number(event.target.value))}
+                />
+              </span>
               <FullScreenButton width={25} action={() => switchOrientation()} />
             </div>
           </div>
