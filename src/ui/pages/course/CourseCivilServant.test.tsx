@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CourseListChildModel } from '../../../model/entity/CourseListChildModel';
 
-const course = CourseListChildModel.fromJson({
+const COURSE = {
   id: '7',
   title: '结构化面试精讲',
   subtitle: '免费公开课',
@@ -11,7 +12,8 @@ const course = CourseListChildModel.fromJson({
   sale_price: '0.00',
   flagList: [],
   teacherList: [{ id: 't1', teacher_name: '王磊', teacher_img: '/uploads/t1.svg' }],
-});
+};
+const course = CourseListChildModel.fromJson(COURSE);
 
 /** The card module as a browser with or without news of cards coming near loads it. */
 async function cardModule(seesNearCards: boolean) {
@@ -59,5 +61,26 @@ describe('course card pictures', () => {
     // Scrolled away again: the picture is kept.
     act(() => void card.dispatchEvent(stateChange(true)));
     expect(picture()).toHaveAttribute('src', '/uploads/t1.svg');
+  });
+});
+
+describe('course card', () => {
+  it('without tags and teachers shows neither, and still its price', async () => {
+    const { CourseListCard } = await cardModule(false);
+    const bare = CourseListChildModel.fromJson({ ...COURSE, flagList: [], teacherList: [] });
+    render(<CourseListCard course={bare} trailing={<span>免费</span>} onTap={() => {}} />);
+    const card = screen.getByTestId('course-card');
+    expect(card.querySelectorAll('.course-card__flag')).toHaveLength(0);
+    expect(card.querySelectorAll('img')).toHaveLength(0);
+    expect(card).toHaveTextContent('免费');
+  });
+
+  it.each(['{Enter}', ' '])('opens with the keyboard (%s)', async (key) => {
+    const { CourseListCard } = await cardModule(false);
+    const onTap = vi.fn();
+    render(<CourseListCard course={course} trailing={null} onTap={onTap} />);
+    screen.getByRole('button').focus();
+    await userEvent.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

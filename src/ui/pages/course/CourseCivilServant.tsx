@@ -60,7 +60,10 @@ export function CourseListCard({ course, trailing, onTap }: CourseListCardProps)
       data-testid="course-card"
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
       }}
     >
       <h3 className="course-card__title">{course.title ?? ''}</h3>
