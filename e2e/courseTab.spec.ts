@@ -159,3 +159,14 @@ test('a course card opens its detail', async ({ page }) => {
   await cards(page).nth(1).click();
   await expect(page.getByTestId('course-detail-page')).toHaveAttribute('data-id', '2');
 });
+
+test('the teacher pictures of the cards on screen load', async ({ page }) => {
+  await openCourseTab(page);
+  const loaded = (card: number) =>
+    cards(page)
+      .nth(card)
+      .locator('.course-card__teacher')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await expect.poll(() => Promise.all([0, 1, 2].map(loaded))).toEqual([true, true, true]);
+});

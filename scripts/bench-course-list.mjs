@@ -108,7 +108,10 @@ try {
   intervals.sort((a, b) => a - b);
   const missed = intervals.filter((t) => t > 16.7 * 1.5).length;
   const images = await page.evaluate(
-    () => [...document.querySelectorAll('.course-card__teacher')].filter((i) => i.complete).length,
+    () =>
+      [...document.querySelectorAll('.course-card__teacher')].filter(
+        (i) => i.complete && i.naturalWidth > 0,
+      ).length,
   );
   const fmt = (t) => `${t.toFixed(2)} ms`;
   console.log(

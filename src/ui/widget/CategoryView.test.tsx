@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
@@ -13,11 +13,16 @@ beforeAll(api.listen);
 afterEach(api.reset);
 afterAll(api.close);
 beforeEach(() => {
+  // The clock also moves by itself, so that the sample API's answers arrive.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   clearAnalyticsRecords();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const lesson = (id: string, name: string) => ({
   id,
@@ -59,7 +64,9 @@ function mount(title?: string) {
 }
 
 const tabs = (name: string) => within(screen.getByRole('tablist', { name }));
-const settle = () => new Promise((r) => setTimeout(r, 450));
+/** Lets a tab move run to its end. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(450));
+const setupUser = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
 describe('CategoryView reports', () => {
   it('the first category twice, a category without subjects once, and back again twice', async () => {
@@ -71,7 +78,7 @@ describe('CategoryView reports', () => {
       ['A', 'a1'],
     ]);
     onChanged.mockClear();
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(tabs('分类').getByRole('tab', { name: '教师招聘' }));
     await settle();
     expect(onChanged.mock.calls).toEqual([['B', '']]);
@@ -124,7 +131,7 @@ describe('CategoryView reports', () => {
   ])('a subject change on $title under $name', async ({ title, name, event }) => {
     answerCategories(categoriesAB(name));
     const onChanged = mount(title);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(await screen.findByRole('tab', { name: '申论' }));
     await settle();
     expect(onChanged.mock.calls.at(-1)).toEqual(['A', 'a2']);
@@ -141,7 +148,8 @@ describe('CategoryView reports', () => {
   ])('$name: a spinner and no report', async ({ data, status }) => {
     const asked = answerCategories(data, status);
     const onChanged = mount('课程');
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.waitFor(() => expect(asked.count).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(80));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();
     expect(asked.count).toBe(1);

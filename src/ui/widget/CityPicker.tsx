@@ -20,7 +20,7 @@ export function ChipWrapper({ data, onSelected }: ChipWrapperProps) {
   return (
     <div className="chip-wrapper">
       {data.map((area, i) => {
-        const isSelected = area.codeId != null && area.codeId === selected?.codeId;
+        const isSelected = !!area.codeId && area.codeId === selected?.codeId;
         return (
           <button
             key={`${area.codeId ?? ''}-${i}`}

@@ -1,5 +1,5 @@
 import { RefreshListView } from 'bex_foundation_framework_core/src/components/RefreshListView';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { CourseListChildModel } from '../../../model/entity/CourseListChildModel';
 import { platform } from '../../../platform/platform';
 import { w } from '../../../platform/screenScale';
@@ -14,6 +14,32 @@ export function coursePriceText(salePrice: string | null, os = platform()): stri
   return os === 'android' ? `￥${salePrice ?? ''}` : '';
 }
 
+/**
+ * Whether the browser tells a `content-visibility: auto` card when it comes near the screen.
+ * Then the card loads its pictures on that news, which spares the browser from watching every
+ * picture of a long list on every frame; otherwise the pictures load lazily by themselves.
+ */
+const SEES_NEAR_CARDS =
+  typeof HTMLElement !== 'undefined' &&
+  'oncontentvisibilityautostatechange' in HTMLElement.prototype;
+
+/** Whether a card has come near the screen (for good: its pictures stay). */
+function useNearScreen(): [boolean, (el: HTMLElement | null) => (() => void) | undefined] {
+  const [near, setNear] = useState(!SEES_NEAR_CARDS);
+  const watch = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || near) return undefined;
+      const onState = (event: Event) => {
+        if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) setNear(true);
+      };
+      el.addEventListener('contentvisibilityautostatechange', onState);
+      return () => el.removeEventListener('contentvisibilityautostatechange', onState);
+    },
+    [near],
+  );
+  return [near, watch];
+}
+
 export interface CourseListCardProps {
   course: CourseListChildModel;
   /** What the right end of the teachers' row holds. */
@@ -24,15 +50,20 @@ export interface CourseListCardProps {
 /** One course of a course list: title, period, tags, teachers and a trailing price or arrow. */
 export function CourseListCard({ course, trailing, onTap }: CourseListCardProps) {
   const period = [course.start_time ?? '', '-', course.end_time ?? '', ' -', course.subtitle ?? ''];
+  const [near, watch] = useNearScreen();
   return (
     <div
+      ref={watch}
       className="course-card"
       role="button"
       tabIndex={0}
       data-testid="course-card"
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
       }}
     >
       <h3 className="course-card__title">{course.title ?? ''}</h3>
@@ -52,9 +83,9 @@ export function CourseListCard({ course, trailing, onTap }: CourseListCardProps)
             <img
               key={i}
               className="course-card__teacher"
-              src={teacher?.teacher_img ?? ''}
+              src={near ? (teacher?.teacher_img ?? '') : undefined}
               alt={teacher?.teacher_name ?? ''}
-              loading="lazy"
+              loading={SEES_NEAR_CARDS ? undefined : 'lazy'}
               decoding="async"
               draggable={false}
               style={{ width: w(74), height: w(74) }}
