@@ -5,19 +5,21 @@ import { expect, test } from './support/sampleApi';
 import { toast, topScreen } from './support/signin';
 
 const position = (page: Page) => page.getByTestId('question-position');
-const option = (page: Page, name: string) =>
+const option = (page: Page, name: string | RegExp) =>
   topScreen(page).getByRole('radio', { name }).or(topScreen(page).getByRole('checkbox', { name }));
 const cell = (page: Page, n: number) =>
   page.getByRole('button', { name: new RegExp(`^第${n}题 `) });
 const xssProbe = (page: Page) =>
   page.evaluate(() => (window as unknown as { __xssProbe?: string }).__xssProbe ?? null);
 
-async function openEvaluation(page: Page, title: string) {
+const FIRST_201 = /^A 宪法是国家的根本法/;
+
+async function openEvaluation(page: Page, title: string, first = '1/7') {
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto('/');
   await tab(page, '测评').click();
   await page.getByRole('button', { name: new RegExp(title) }).click();
-  await expect(position(page)).toHaveText('1/7');
+  await expect(position(page)).toHaveText(first);
 }
 
 /** Hands the paper in from the card in the sheet. */
@@ -128,18 +130,18 @@ test('a refused submission keeps the paper and every answer, and is sent again @
 test('back from a paper with answers asks first; without answers it closes at once', async ({
   page,
 }) => {
-  await openEvaluation(page, '数量关系公式专项测评');
+  await openEvaluation(page, '行测综合能力测评', '1/8');
   await page.goBack();
   await expect(page.getByTestId('test-page')).toBeVisible();
   await expect(position(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: /数量关系公式专项测评/ }).click();
-  await option(page, 'A 2或3').click();
+  await page.getByRole('button', { name: /行测综合能力测评/ }).click();
+  await option(page, FIRST_201).click();
   await page.getByRole('button', { name: '返回' }).click();
   const ask = page.getByRole('dialog', { name: /确定退出吗/ });
   await ask.getByRole('button', { name: '取消' }).click();
-  await expect(position(page)).toHaveText('1/7');
-  await expect(option(page, 'A 2或3')).toHaveAttribute('aria-checked', 'true');
+  await expect(position(page)).toHaveText('1/8');
+  await expect(option(page, FIRST_201)).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '返回' }).click();
   await ask.getByRole('button', { name: '退出' }).click();
   await expect(position(page)).toHaveCount(0);

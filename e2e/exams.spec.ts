@@ -162,15 +162,26 @@ test('a swipe through the pager moves to the next question, and back', async ({ 
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
   await expect(position(page)).toHaveText('1/10');
-  const pager = page.getByTestId('question-pager');
-  const scrollTo = (to: number) =>
-    pager.evaluate((el, p) => el.scrollTo({ left: p * el.clientWidth }), to);
-  await scrollTo(1);
+  const box = (await page.getByTestId('question-pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  /** A drag across most of the pager, in steps, as a finger would. */
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(0.9, 0.2);
   await expect(position(page)).toHaveText('2/10');
   await expect(
     page.locator('.question-pager__page:not([aria-hidden="true"])').getByText('天宫'),
   ).toBeVisible();
-  await scrollTo(0);
+  // A short drag snaps back; past the first page nothing turns.
+  await swipe(0.5, 0.6);
+  await expect(position(page)).toHaveText('2/10');
+  await swipe(0.2, 0.9);
+  await expect(position(page)).toHaveText('1/10');
+  await swipe(0.2, 0.9);
   await expect(position(page)).toHaveText('1/10');
 });
 

@@ -3,6 +3,8 @@
 // swipes through the pager, answers that move on by themselves and jumps from the answer
 // card. Prints the figures; it is no pass/fail test.
 //   npm run bench:questions
+// BENCH_PLAIN=1 gives the stems without TeX (the pager's own floor); BENCH_TRACE=<file> and
+// BENCH_PROFILE=<file> record a trace and a CPU profile of the swipes.
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from './chromiumPath.mjs';
@@ -29,10 +31,11 @@ function paper() {
     const a = i + 2;
     questions.push({
       id: String(60000 + i),
-      title:
-        `<p>第${i + 1}题：已知 \\(f(x)=${a}x^2-${a + 1}x+1\\)，求 ` +
-        `<tex>\\int_0^{${a}} f(x)\\,dx</tex> 与 \\(\\sqrt{${a * a + 1}}\\) 的大小关系。</p>` +
-        `<p>$$\\sum_{k=1}^{${a}} k^2=\\frac{n(n+1)(2n+1)}{6}$$</p>`,
+      title: process.env.BENCH_PLAIN
+        ? `<p>第${i + 1}题：已知函数，求积分与根式的大小关系。</p>`
+        : `<p>第${i + 1}题：已知 \\(f(x)=${a}x^2-${a + 1}x+1\\)，求 ` +
+          `<tex>\\int_0^{${a}} f(x)\\,dx</tex> 与 \\(\\sqrt{${a * a + 1}}\\) 的大小关系。</p>` +
+          `<p>$$\\sum_{k=1}^{${a}} k^2=\\frac{n(n+1)(2n+1)}{6}$$</p>`,
       content: null,
       parent_id: '0',
       parent_title_content: null,
@@ -139,6 +142,7 @@ try {
     steps.swipes++;
   }
   await mark('swipes');
+  const afterSwipes = await position.textContent();
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     const { writeFileSync } = await import('node:fs');
@@ -195,7 +199,7 @@ try {
   }
   const p95 = percentile(work, 95);
   console.log(`  p95 frame time ${p95 < 16.7 ? 'within' : 'OVER'} the 16.7 ms budget`);
-  console.log(`  last position:               ${reached}`);
+  console.log(`  position after the swipes:   ${afterSwipes}; at the end: ${reached}`);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

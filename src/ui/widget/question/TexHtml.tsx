@@ -12,6 +12,12 @@ const DELIMITERS = [
   { left: '\\(', right: '\\)', display: false },
 ];
 
+/**
+ * Commands that could link or load are refused. The MathML copy comes along only to carry
+ * the source, and is then dropped: it doubles what every page has to lay out.
+ */
+const TEX_OPTIONS = { throwOnError: false, trust: false, output: 'htmlAndMathml' } as const;
+
 // Papers repeat their passages and a card is built often: each fragment is worked once.
 const cache = new Map<string, string>();
 const CACHE_LIMIT = 400;
@@ -30,10 +36,19 @@ export function texHtml(raw: string): string {
   holder.innerHTML = clean;
   for (const tex of [...holder.querySelectorAll('tex')]) {
     const span = document.createElement('span');
-    katex.render(tex.textContent ?? '', span, { throwOnError: false, trust: false });
+    katex.render(tex.textContent ?? '', span, TEX_OPTIONS);
     tex.replaceWith(span);
   }
-  renderMathInElement(holder, { delimiters: DELIMITERS, throwOnError: false, trust: false });
+  renderMathInElement(holder, { ...TEX_OPTIONS, delimiters: DELIMITERS });
+  // Screen readers read a formula by its source: the drawn formula alone says nothing.
+  for (const formula of holder.querySelectorAll('.katex')) {
+    const source = formula.querySelector('annotation')?.textContent;
+    formula.querySelector('.katex-mathml')?.remove();
+    if (source) {
+      formula.setAttribute('role', 'img');
+      formula.setAttribute('aria-label', source);
+    }
+  }
   const html = holder.innerHTML;
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   cache.set(raw, html);
@@ -64,7 +79,7 @@ export function warmTex(
         onReady(raw);
       }
       next();
-    });
+    }, 30);
   };
   next();
   return () => {
