@@ -63,6 +63,7 @@ async function openUnpaid({ wechat = false } = {}) {
     userId: '20001',
   });
   user.wxInstalled = wechat;
+  user.wxInstalledAnswer.value = wechat;
   const root = new AppRoute(() => <MyOrderDetailsPage orderCode={orderCode} />, {
     transition: 'none',
   });
