@@ -58,13 +58,23 @@ function readCourse(id: string): Promise<CourseDetailModel> {
   );
 }
 
+/** The app-wide user of the screen last opened. */
+let shownUser: UserViewModel;
+
 /** The confirmation of course `id` for the first sample account (default address 501). */
-async function open(id: string, { wechat = false, address = true } = {}) {
+async function open(
+  id: string,
+  {
+    wechat = false as boolean | null,
+    address = true,
+  }: { wechat?: boolean | null; address?: boolean } = {},
+) {
   const system = new SystemViewModel(
     new SystemService({ files: new MemoryFiles() }),
     new ConfigService(),
   );
   const user = new UserViewModel(system);
+  shownUser = user;
   user.user = UserLoginData.fromJson({
     userName: RICH.mobile,
     nickName: '张晓禾',
@@ -73,7 +83,11 @@ async function open(id: string, { wechat = false, address = true } = {}) {
     face: null,
     userId: '20001',
   });
-  user.wxInstalled = wechat;
+  // null: WeChat has not answered the installed check yet (`wxInstalled` is still true then).
+  if (wechat !== null) {
+    user.wxInstalled = wechat;
+    user.wxInstalledAnswer.value = wechat;
+  }
   const course = await readCourse(id);
   const root = new AppRoute(() => <p>root</p>, { transition: 'none' });
   render(
@@ -155,9 +169,22 @@ describe('CourseConfirmOrder', () => {
     expect(orders()).toEqual([expect.objectContaining({ goods_id: '1', price_id: '303' })]);
   });
 
-  it('offers WeChat Pay only where WeChat is installed', async () => {
-    await open('6');
+  it.each([
+    ['not installed', false],
+    ['not answered yet', null],
+  ])('offers no WeChat Pay while WeChat is %s', async (_, wechat) => {
+    await open('6', { wechat });
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['支付宝支付']);
+  });
+
+  it('offers WeChat Pay once the installed check answers yes', async () => {
+    await open('6', { wechat: null });
+    expect(screen.queryByRole('radio', { name: /微信支付/ })).toBeNull();
+    act(() => void (shownUser.wxInstalledAnswer.value = true));
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
+      '支付宝支付',
+      '微信支付',
+    ]);
   });
 
   it('a payment the plug-in refuses leads to the order detail, never to a second order', async () => {

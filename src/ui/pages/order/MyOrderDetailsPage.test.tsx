@@ -18,6 +18,7 @@ import { AppNavigator } from '../../../utils/AppNavigator';
 import { AppRoute } from '../../../utils/AppRoute';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
+import { EventBus } from '../../../utils/EventBus';
 import { AppScope } from '../../../view_model/AppScope';
 import { SystemViewModel } from '../../../view_model/SystemViewModel';
 import { UserViewModel } from '../../../view_model/user/UserViewModel';
@@ -64,6 +65,7 @@ async function openUnpaid({ wechat = false } = {}) {
     userId: '20001',
   });
   user.wxInstalled = wechat;
+  user.wxInstalledAnswer.value = wechat;
   const root = new AppRoute(() => <MyOrderDetailsPage orderCode={orderCode} />, {
     transition: 'none',
   });
@@ -159,5 +161,51 @@ describe('MyOrderDetailsPage re-payment', () => {
     await screen.findByText('订单已完成');
     expect(api.store.bodiesOf('/order/pay')).toHaveLength(1);
     expect(eventsOf('paySuccess')).toHaveLength(1);
+  });
+
+  it('a WeChat payment the server confirms sends "paySuccess" once, with the order shown when it began', async () => {
+    wechatWebHooks.scriptPayments('success');
+    const orderCode = await openUnpaid({ wechat: true });
+    await userEvent.click(screen.getByRole('radio', { name: /微信支付/ }));
+    await userEvent.click(payButton());
+    await screen.findByText('订单已完成');
+    const [shown] = eventsOf('orderDetailPageView');
+    expect(eventsOf('paySuccess')).toEqual([
+      {
+        ...shown,
+        orderStatus_var: '待付款',
+        orderNo_var: orderCode,
+        contact_var: '',
+        mobile_var: '',
+        province_var: '',
+        payWay_var: '微信',
+      },
+    ]);
+    expect(wechatWebHooks.calls.filter((c) => c.method === 'pay')).toHaveLength(1);
+    expect(api.store.bodiesOf('/order/pay')).toHaveLength(1);
+  });
+
+  it('an expired sign-in during re-payment closes the loading layer under the sign-in and pays nothing', async () => {
+    const bus = new EventBus();
+    const onExpired = () => void RouteHelper.pushWidget(<p>短信登录</p>);
+    bus.on('userInfoShouldClear', onExpired);
+    try {
+      api.store.failNext('/order/pay', { kind: 'status', status: '10001', msg: '登录已过期' });
+      await openUnpaid();
+      await userEvent.click(payButton());
+      await screen.findByText('短信登录');
+      await waitFor(() => expect(screen.queryByTestId('loading-layer')).toBeNull());
+      expect(screen.getByText('短信登录')).toBeInTheDocument();
+      expect(alipayWebHooks.calls).toEqual([]);
+      expect(eventsOf('paySuccess')).toEqual([]);
+      // Back from the sign-in, the order can be paid.
+      act(() => RouteHelper.pop());
+      alipayWebHooks.scriptPayments('success');
+      await userEvent.click(payButton());
+      expect(await screen.findByText('订单已完成')).toBeInTheDocument();
+      expect(api.store.bodiesOf('/order/pay')).toHaveLength(2);
+    } finally {
+      bus.off('userInfoShouldClear', onExpired);
+    }
   });
 });

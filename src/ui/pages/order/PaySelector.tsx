@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import { sp, w } from '../../../platform/screenScale';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
@@ -16,10 +17,11 @@ const ROWS = [
 
 /**
  * The choice between Alipay and WeChat Pay; Alipay is chosen whenever it appears. WeChat Pay is
- * offered only where WeChat is installed: elsewhere its payment could never start.
+ * offered only once WeChat has answered that it is installed: elsewhere its payment could never
+ * start.
  */
 export function PaySelector({ onChanged }: PaySelectorProps) {
-  const { wxInstalled } = useUserViewModel();
+  const wxInstalled = useValueNotifier(useUserViewModel().wxInstalledAnswer) === true;
   const [payType, setPayType] = useState('2');
 
   // Reported once per appearance, not on the owner's renders.
