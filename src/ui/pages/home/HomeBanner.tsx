@@ -32,6 +32,23 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
     };
   }, [embla]);
 
+  // The spring creeps over its last half pixel for about half of every move, a frame of work
+  // each time while the page scrolls. End the move there: the rest cannot be seen.
+  useEffect(() => {
+    if (!embla) return;
+    const engine = embla.internalEngine();
+    const settle = () => {
+      if (engine.dragHandler.pointerDown()) return;
+      if (Math.abs(engine.target.get() - engine.location.get()) < 0.5) {
+        engine.scrollBody.useDuration(0);
+      }
+    };
+    embla.on('scroll', settle);
+    return () => {
+      embla.off('scroll', settle);
+    };
+  }, [embla]);
+
   return (
     <div className="home-banner" role="region" aria-roledescription="carousel" aria-label="广告">
       <div className="home-banner__viewport" ref={viewport}>
@@ -48,6 +65,7 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
                 className="home-banner__picture"
                 src={banner.picurl || undefined}
                 alt=""
+                decoding="async"
                 draggable={false}
               />
             </button>
