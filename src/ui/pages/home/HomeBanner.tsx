@@ -58,7 +58,8 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
               key={index}
               type="button"
               className="home-banner__page"
-              aria-label={banner.title ?? `广告 ${index + 1}`}
+              // An empty title still leaves the page a name.
+              aria-label={banner.title || `广告 ${index + 1}`}
               onClick={() => onTap(index)}
             >
               <img
