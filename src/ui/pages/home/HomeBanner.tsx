@@ -32,6 +32,23 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
     };
   }, [embla]);
 
+  // The spring creeps over its last half pixel for about half of every move, a frame of work
+  // each time while the page scrolls. End the move there: the rest cannot be seen.
+  useEffect(() => {
+    if (!embla) return;
+    const engine = embla.internalEngine();
+    const settle = () => {
+      if (engine.dragHandler.pointerDown()) return;
+      if (Math.abs(engine.target.get() - engine.location.get()) < 0.5) {
+        engine.scrollBody.useDuration(0);
+      }
+    };
+    embla.on('scroll', settle);
+    return () => {
+      embla.off('scroll', settle);
+    };
+  }, [embla]);
+
   return (
     <div className="home-banner" role="region" aria-roledescription="carousel" aria-label="广告">
       <div className="home-banner__viewport" ref={viewport}>
@@ -41,13 +58,15 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
               key={index}
               type="button"
               className="home-banner__page"
-              aria-label={banner.title ?? `广告 ${index + 1}`}
+              // An empty title still leaves the page a name.
+              aria-label={banner.title || `广告 ${index + 1}`}
               onClick={() => onTap(index)}
             >
               <img
                 className="home-banner__picture"
                 src={banner.picurl || undefined}
                 alt=""
+                decoding="async"
                 draggable={false}
               />
             </button>

@@ -16,7 +16,13 @@ export function CourseItemWidget({ picture, title, hours, onTap }: CourseItemWid
   return (
     <button type="button" className="course-item" onClick={onTap}>
       <span className="course-item__cover">
-        <img className="course-item__picture" src={picture || undefined} alt="" loading="lazy" />
+        <img
+          className="course-item__picture"
+          src={picture || undefined}
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
         <span className="course-item__hours" style={{ fontSize: sp(20) }}>
           {hours}
         </span>

@@ -31,7 +31,13 @@ export function NewsItemWidget({
         <span className="news-item__summary" style={{ fontSize: sp(24) }}>
           {summary}
         </span>
-        <img className="news-item__picture" src={picture || undefined} alt="" loading="lazy" />
+        <img
+          className="news-item__picture"
+          src={picture || undefined}
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
       </span>
       <span className="news-item__meta" style={{ fontSize: sp(22), marginTop: w(4) }}>
         {time} | {source}

@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { News } from '../../../model/entity/News';
 import { fakeFetch } from '../../../model/service/fakeFetch';
+import { RouteHelper } from '../../../utils/RouteHelper';
 import { isNoticeShown } from '../../../view_model/notice/NoticeViewModel';
 import { NoticeView } from './NoticeView';
 
@@ -66,6 +68,15 @@ describe('NoticeView', () => {
     expect(bar()).toBeNull();
     act(() => api.answer('/news/list', [notice]));
     expect(bar()).toBeNull();
+  });
+
+  it('names the bar of a notice without a title, and a tap opens it', async () => {
+    const api = fakeFetch();
+    const push = vi.spyOn(RouteHelper, 'pushWidget').mockResolvedValue(null);
+    render(<NoticeView />);
+    act(() => api.answer('/news/list', [{ id: '2' }]));
+    await userEvent.click(screen.getByRole('button', { name: '公告' }));
+    expect(push).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -53,7 +53,7 @@ export function NoticeView({ excludedId }: NoticeViewProps) {
         className="notice-view__text"
         role="button"
         tabIndex={0}
-        aria-label={title}
+        aria-label={title || '公告'}
         onClick={open}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') open();
