@@ -149,16 +149,18 @@ describe('UserPersonalDetails', () => {
     return state;
   }
 
-  it.each([
-    ['修改昵称', true, 'modify'],
-    ['修改密码', true, 'password'],
-    ['我的收货地址', true, 'user-shipping-address'],
-    ['修改昵称', false, 'sign-in'],
-    ['修改密码', false, 'sign-in'],
-    ['我的收货地址', false, 'sign-in'],
-  ])('%s, signed in %s, opens %s', async (title, signedIn, outcome) => {
+  it.each<[string, boolean, string, string[]]>([
+    ['修改昵称', true, 'modify', []],
+    ['修改密码', true, 'password', []],
+    ['我的收货地址', true, 'user-shipping-address', ['addressInfoClick']],
+    ['修改昵称', false, 'sign-in', []],
+    ['修改密码', false, 'sign-in', []],
+    ['我的收货地址', false, 'sign-in', ['addressInfoClick']],
+  ])('%s, signed in %s, opens %s', async (title, signedIn, outcome, sent) => {
     await openDetails(signedIn);
+    clearAnalyticsRecords();
     await userEvent.click(screen.getByRole('button', { name: title }));
+    expect(events()).toEqual(sent.map((id) => [id, {}]));
     if (outcome === 'sign-in') await waitFor(() => expect(signInShown()).toBe(true));
     else if (outcome === 'modify')
       expect(await screen.findByRole('heading', { name: '修改昵称' })).toBeInTheDocument();
