@@ -55,6 +55,14 @@ describe('ExamCheckPage', () => {
       '批改意见',
       '参考答案',
     ]);
+    // Each head: the section picture, 40 × 23, before the section's name.
+    const head = first.querySelector('img')!;
+    expect(head).toHaveAttribute('src', '/resources/reporet_check_title.png');
+    expect([head.style.width, head.style.height]).toEqual([
+      'calc(var(--dw) * 40)',
+      'calc(var(--dh) * 23)',
+    ]);
+    expect(head.nextElementSibling).toHaveTextContent(/^批改意见$/);
   });
 
   it('shows 1/0 and no card for an empty list, and empty sections for a missing entry', async () => {
