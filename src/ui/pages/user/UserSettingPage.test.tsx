@@ -96,10 +96,13 @@ describe('UserFeedBackPage', () => {
     expect(openEntries()).toBe(2);
   });
 
-  it('sends nothing on "取消"', async () => {
+  it.each<[string, () => Element]>([
+    ['"取消"', () => screen.getByRole('button', { name: '取消' })],
+    ['a tap beside the dialog', () => document.querySelector('.dialog-barrier')!],
+  ])('sends nothing on %s', async (_, target) => {
     await showScreen(<UserFeedBackPage />);
     await userEvent.click(screen.getByRole('button', { name: '发送反馈' }));
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(target());
     await waitFor(() => expect(openEntries()).toBe(2));
     expect(api.store.bodiesOf('/appfeedback/add')).toEqual([]);
   });
