@@ -80,6 +80,24 @@ export default tseslint.config(
     },
   },
   {
+    // A view model knows no screens: what it opens, the screens hand it over.
+    files: ['src/view_model/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.{1,2}/)+ui(/|$)',
+              message:
+                'View models never import screens (src/ui/); let the screens hand them over.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their own `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

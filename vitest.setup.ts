@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { loadAxios } from 'bex_foundation_framework_core/src/network/axiosModule';
+
+// The app loads the HTTP client with its first request; tests find it loaded, as they found it
+// before, so that their first request does not also wait for the module to be transformed.
+await loadAxios();

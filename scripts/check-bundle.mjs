@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
-const BUDGET_KB = 200;
+// The start's size plus a small margin, so that growth of the start path is noticed.
+const BUDGET_KB = 95;
 
 // Text that only development or test code contains.
 const FORBIDDEN = [

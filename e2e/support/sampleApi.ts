@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { PaymentRequest } from '../../sample-api/handlers';
+import type { LatestVersionRequest } from '../../sample-api/routes/system';
 import type { Failure, LoggedRequest } from '../../sample-api/store';
 
 /** The sample API that serves the build under test, driven over its test controls. */
@@ -31,6 +32,14 @@ export class SampleApiControl {
     });
     expect(answer.ok()).toBe(true);
     return ((await answer.json()) as { order_status: string }).order_status;
+  }
+
+  /** Makes `version` the newest release, until the next reset. */
+  async latestVersion(version: LatestVersionRequest): Promise<void> {
+    const answer = await this.request.post(`${this.origin}/__sample-api/version`, {
+      data: version,
+    });
+    expect(answer.ok()).toBe(true);
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {

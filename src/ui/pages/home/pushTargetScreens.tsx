@@ -1,0 +1,11 @@
+import { RouteHelper } from '../../../utils/RouteHelper';
+import type { PushTargetScreens } from '../../../view_model/PushViewModel';
+import { CourseDetailPage, NewsDetailPage, TestQuestionPage, WebViewScreen } from '../lazyPages';
+
+/** The screens that opened notifications lead to, each pushed above whatever is shown. */
+export const pushTargetScreens: PushTargetScreens = {
+  course: ({ id }) => void RouteHelper.pushWidget(<CourseDetailPage id={id} />),
+  test: ({ id }) => void RouteHelper.pushWidget(<TestQuestionPage title="" id={id} />),
+  web: ({ url }) => void RouteHelper.pushWidget(<WebViewScreen url={url} />),
+  news: ({ id }) => void RouteHelper.pushWidget(<NewsDetailPage id={id} />),
+};
