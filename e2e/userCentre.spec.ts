@@ -121,13 +121,22 @@ test('the settings keep their switches, send feedback and show the agreements', 
 
   await button(page, '问题反馈').click();
   await topScreen(page).getByRole('textbox', { name: '反馈内容' }).fill('希望增加夜间模式');
+  // A tap beside the question closes it without sending.
+  await button(page, '发送反馈').click();
+  const question = page.getByRole('dialog', { name: '确定要发送吗？' });
+  await expect(question).toBeVisible();
+  const box = (await question.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 60);
+  await expect(question).toHaveCount(0);
   await button(page, '发送反馈').click();
   await page
     .getByRole('dialog', { name: '确定要发送吗？' })
     .getByRole('button', { name: '确认' })
     .click();
   await expect(heading(page, '设置')).toBeVisible();
-  expect((await bodies(api, '/appfeedback/add'))[0].data).toMatchObject({
+  const sent = await bodies(api, '/appfeedback/add');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].data).toMatchObject({
     access_token: 'sample-token-20001',
     content: '希望增加夜间模式',
   });

@@ -48,8 +48,8 @@ export function ExamCheckDetailPage({
           <ImageTitleWidget
             title={section.title}
             image="resources/reporet_check_title.png"
-            imageWidth={28}
-            imageHeight={28}
+            imageWidth={40}
+            imageHeight={23}
             style={{ color: '#000', fontWeight: 500, fontSize: sp(30) }}
           />
           <div

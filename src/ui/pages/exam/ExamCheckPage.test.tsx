@@ -55,6 +55,14 @@ describe('ExamCheckPage', () => {
       '批改意见',
       '参考答案',
     ]);
+    // Each head: the section picture, 40 × 23, before the section's name.
+    const head = first.querySelector('img')!;
+    expect(head).toHaveAttribute('src', '/resources/reporet_check_title.png');
+    expect([head.style.width, head.style.height]).toEqual([
+      'calc(var(--dw) * 40)',
+      'calc(var(--dh) * 23)',
+    ]);
+    expect(head.nextElementSibling).toHaveTextContent(/^批改意见$/);
   });
 
   it('shows 1/0 and no card for an empty list, and empty sections for a missing entry', async () => {
@@ -83,18 +91,26 @@ describe('ExamCheckPage', () => {
     expect(screen.getByRole('region', { name: '我的作答' })).toHaveTextContent('答案');
   });
 
-  it('explains the swipe until it is acknowledged, then never again', async () => {
+  it.each<[string, () => HTMLElement]>([
+    ['"我知道了"', () => screen.getByRole('button', { name: '我知道了' })],
+    ['the dark layer beside the button', () => screen.getByTestId('swipe-tip')],
+  ])('explains the swipe until %s is tapped, then never again', async (_, target) => {
     await showScreen(<ExamCheckPage subjectiveList={[marked(1)]} />);
     await waitFor(() => expect(tip()).not.toBeNull());
     expect(screen.getByText('滑动卡片，查看题目')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await userEvent.click(target());
     expect(tip()).toBeNull();
     await waitFor(() => expect(prefs.values.get(TIP_KEY)).toBe('1'));
 
     cleanup();
     RouteHelper.navigator.reset();
+    let reads = 0;
+    prefs.gate = async () => {
+      reads += 1;
+    };
     await showScreen(<ExamCheckPage subjectiveList={[marked(1)]} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(reads).toBe(1));
+    await act(async () => {});
     expect(tip()).toBeNull();
   });
 

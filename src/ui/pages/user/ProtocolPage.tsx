@@ -40,6 +40,8 @@ export function ProtocolPage({ type, title }: ProtocolPageProps) {
             title={title || '协议'}
             data-testid="protocol-frame"
             sandbox=""
+            // Sound and video start only on the reader's own tap.
+            allow="autoplay 'none'"
             referrerPolicy="no-referrer"
             {...(page.kind === 'document'
               ? { srcDoc: framedDocument(page.html, page.url) }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSampleApi } from '../../../../sample-api/node.ts';
 import { systemState } from '../../../../sample-api/routes/system.ts';
+import { UserService } from '../../../model/service/UserService';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
 import { currentToast, dismissToast } from '../../../platform/toast';
 import { EventBus } from '../../../utils/EventBus';
@@ -118,9 +119,24 @@ describe('UserCenterPage on iOS', () => {
 
   it('keeps the courses hidden while the build is in review ("0")', async () => {
     systemState(api.store).latest.build = 0;
+    const statuses: (string | null)[] = [];
+    let answered: () => void = () => {};
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    const getV = UserService.prototype.getV;
+    vi.spyOn(UserService.prototype, 'getV').mockImplementation(function (
+      this: UserService,
+      id,
+      done,
+    ) {
+      getV.call(this, id, (version) => {
+        done(version);
+        statuses.push(version?.status ?? null);
+        answered();
+      });
+    });
     await showScreen(<UserCenterPage />);
-    await waitFor(() => expect(api.store.bodiesOf('/app_version/info')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => answer);
+    expect(statuses).toEqual(['0']);
     expect(screen.queryByRole('button', { name: /我的课程/ })).toBeNull();
   });
 
@@ -149,16 +165,18 @@ describe('UserPersonalDetails', () => {
     return state;
   }
 
-  it.each([
-    ['修改昵称', true, 'modify'],
-    ['修改密码', true, 'password'],
-    ['我的收货地址', true, 'user-shipping-address'],
-    ['修改昵称', false, 'sign-in'],
-    ['修改密码', false, 'sign-in'],
-    ['我的收货地址', false, 'sign-in'],
-  ])('%s, signed in %s, opens %s', async (title, signedIn, outcome) => {
+  it.each<[string, boolean, string, string[]]>([
+    ['修改昵称', true, 'modify', []],
+    ['修改密码', true, 'password', []],
+    ['我的收货地址', true, 'user-shipping-address', ['addressInfoClick']],
+    ['修改昵称', false, 'sign-in', []],
+    ['修改密码', false, 'sign-in', []],
+    ['我的收货地址', false, 'sign-in', ['addressInfoClick']],
+  ])('%s, signed in %s, opens %s', async (title, signedIn, outcome, sent) => {
     await openDetails(signedIn);
+    clearAnalyticsRecords();
     await userEvent.click(screen.getByRole('button', { name: title }));
+    expect(events()).toEqual(sent.map((id) => [id, {}]));
     if (outcome === 'sign-in') await waitFor(() => expect(signInShown()).toBe(true));
     else if (outcome === 'modify')
       expect(await screen.findByRole('heading', { name: '修改昵称' })).toBeInTheDocument();

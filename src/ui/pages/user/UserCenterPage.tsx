@@ -12,6 +12,7 @@ import { UserCenterViewModel } from '../../../view_model/user/UserCenterViewMode
 import { UserCoursePage, UserPhoneSign } from '../lazyPages';
 import { ChevronIcon, MenuGroup } from './MenuGroup';
 import { openCustomerService } from './openCustomerService';
+import { userMenuScreens } from './userMenuScreens';
 import { UserPersonalDetails } from './UserPersonalDetails';
 import { UserSettingPage } from './UserSettingPage';
 import './UserCenterPage.css';
@@ -20,7 +21,7 @@ import './UserCenterPage.css';
 export function UserCenterPage() {
   const userViewModel = useUserViewModel();
   const systemViewModel = useSystemViewModel();
-  const [viewModel] = useState(() => new UserCenterViewModel());
+  const [viewModel] = useState(() => new UserCenterViewModel(userMenuScreens));
   const versionStatus = useValueNotifier(viewModel.versionStatus);
   const logged = userViewModel.logged;
   const user = userViewModel.user;
@@ -44,7 +45,7 @@ export function UserCenterPage() {
     void RouteHelper.pushWidget(
       <UserPersonalDetails
         face={user?.face ?? ''}
-        personalInformationViewModel={new PersonalInformationViewModel()}
+        personalInformationViewModel={new PersonalInformationViewModel(userMenuScreens)}
       />,
     );
   };

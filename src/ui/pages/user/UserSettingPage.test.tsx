@@ -48,9 +48,15 @@ describe('UserSettingPage', () => {
   });
 
   it('opens the account deletion as the privacy policy without a title, with its button', async () => {
-    await showScreen(<UserSettingPage />);
+    const { system } = await showScreen(<UserSettingPage />);
+    await new Promise<void>((resolve) => system.checkProtocol(() => resolve(), resolve));
     await userEvent.click(screen.getByRole('button', { name: '注销账号' }));
     expect(await screen.findByRole('button', { name: '确认注销账号' })).toBeVisible();
+    const frame = await screen.findByTestId('protocol-frame');
+    expect(frame).toHaveAttribute('title', '协议');
+    expect(frame).toHaveAttribute('sandbox', '');
+    expect(frame).toHaveAttribute('allow', "autoplay 'none'");
+    expect(frame.getAttribute('srcdoc') ?? '').toContain('禾川学堂隐私政策');
   });
 });
 
@@ -90,10 +96,13 @@ describe('UserFeedBackPage', () => {
     expect(openEntries()).toBe(2);
   });
 
-  it('sends nothing on "取消"', async () => {
+  it.each<[string, () => Element]>([
+    ['"取消"', () => screen.getByRole('button', { name: '取消' })],
+    ['a tap beside the dialog', () => document.querySelector('.dialog-barrier')!],
+  ])('sends nothing on %s', async (_, target) => {
     await showScreen(<UserFeedBackPage />);
     await userEvent.click(screen.getByRole('button', { name: '发送反馈' }));
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(target());
     await waitFor(() => expect(openEntries()).toBe(2));
     expect(api.store.bodiesOf('/appfeedback/add')).toEqual([]);
   });

@@ -5,12 +5,13 @@ import { useSystemViewModel } from '../../../view_model/AppScope';
 import { UserCenterViewModel } from '../../../view_model/user/UserCenterViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { ChevronIcon, MenuGroup } from './MenuGroup';
+import { userMenuScreens } from './userMenuScreens';
 import './UserSettingPage.css';
 
 /** The settings: two switches kept in the local storage, feedback, about, deleting the account. */
 export function UserSettingPage() {
   const systemViewModel = useSystemViewModel();
-  const [viewModel] = useState(() => new UserCenterViewModel());
+  const [viewModel] = useState(() => new UserCenterViewModel(userMenuScreens));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The first switch of a group is the live-class reminder, any other the autoplay.
