@@ -18,7 +18,6 @@ import { AppNavigator } from '../../../utils/AppNavigator';
 import { AppRoute } from '../../../utils/AppRoute';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { EventBus } from '../../../utils/EventBus';
 import { AppScope } from '../../../view_model/AppScope';
 import { SystemViewModel } from '../../../view_model/SystemViewModel';
 import { UserViewModel } from '../../../view_model/user/UserViewModel';
