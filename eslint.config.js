@@ -80,6 +80,50 @@ export default tseslint.config(
     },
   },
   {
+    // The video player draws its own view and plays HLS with hls.js where the element cannot.
+    files: ['packages/bex_video_player/src/**/*.{ts,tsx}'],
+    ignores: ['packages/*/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noAppImports,
+            {
+              regex: '^(?!@capacitor/core$|react$|hls\\.js(/light)?$|\\.{1,2}/)',
+              message:
+                'The video player imports only @capacitor/core, react, hls.js and its own files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A view model knows no screens: what it opens, the screens hand it over. The menus of the
+    // user centre and the personal details are the exception: their rows are the screens they open.
+    files: ['src/view_model/**/*.{ts,tsx}'],
+    ignores: [
+      'src/view_model/**/*.test.{ts,tsx}',
+      'src/view_model/user/UserCenterViewModel.ts',
+      'src/view_model/user/PersonalInformationViewModel.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.{1,2}/)+ui(/|$)',
+              message:
+                'View models never import screens (src/ui/); let the screens hand them over.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their own `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

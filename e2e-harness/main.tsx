@@ -15,6 +15,13 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   storage: () => import('./pages/StoragePage'),
   'refresh-list': () => import('./pages/RefreshListPage'),
   'pure-tab-bar': () => import('./pages/PureTabBarPage'),
+  'course-lists': () => import('./pages/CourseListsPage'),
+  'course-player': () => import('./pages/CoursePlayerPage'),
+  exams: () => import('./pages/ExamsPage'),
+  order: () => import('./pages/OrderPage'),
+  'course-screens': () => import('./pages/CourseScreensPage'),
+  reports: () => import('./pages/ReportsPage'),
+  'course-list': () => import('./pages/CourseListPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -132,11 +132,12 @@ test.describe('opened notifications', () => {
           ? ['setup', 'requestNotificationPermission', 'getRegistrationId']
           : ['setup', 'getRegistrationId'],
       );
+    // A release build: the SDK's debug output is for development builds only.
     expect((await pushCalls(page))[0].options).toEqual({
       appKey: '5c1e7a93d40f62b8e9a07d31',
       channel: '',
       production: true,
-      debug: true,
+      debug: false,
     });
 
     const cases: [string, string, (id: string) => Promise<void>][] = [
@@ -154,6 +155,10 @@ test.describe('opened notifications', () => {
           const test = page.getByTestId('test-question-page');
           await expect(test).toHaveAttribute('data-id', id);
           await expect(test).toHaveAttribute('data-title', '');
+          // A visitor's paper request is refused as signed out, which opens sign-in on top.
+          await expect(signInScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(page.locator('.nav-layer')).toHaveCount(2);
         },
       ],
       [

@@ -35,7 +35,7 @@ test('the web view follows links inside itself and titles each page; the page re
     },
   });
 
-  const bar = tabPage.locator('.gradient-app-bar__title');
+  const bar = tabPage.locator('.webview-screen .gradient-app-bar__title');
   await expect(bar).toHaveText('活动首页');
   const frame = tabPage.frameLocator('[data-testid="webview-frame"]');
   // Its script runs, but the app's document is out of its reach.

@@ -4,6 +4,7 @@ import { API_PREFIX, dispatch } from './dispatch.ts';
 import { PAGES } from './fixtures/pages.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { reportPayment, type PaymentReport } from './routes/order.ts';
+import { setLatestVersion } from './routes/system.ts';
 import type { RouteTable } from './route.ts';
 import type { Failure, SampleStore } from './store.ts';
 
@@ -92,6 +93,12 @@ export function createControlHandlers(store: SampleStore): RequestHandler[] {
       return HttpResponse.json({ ok: true });
     }),
     http.get(`*${CONTROL_PREFIX}/requests`, () => HttpResponse.json(store.requests)),
+    http.post(`*${CONTROL_PREFIX}/version`, async ({ request }) => {
+      const error = setLatestVersion(store, await request.json().catch(() => null));
+      return HttpResponse.json(error === null ? { ok: true } : { ok: false, error }, {
+        status: error === null ? 200 : 400,
+      });
+    }),
     http.post(`*${CONTROL_PREFIX}/payment`, async ({ request }) => {
       let body: Partial<PaymentRequest>;
       try {

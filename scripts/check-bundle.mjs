@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = 'dist';
-const BUDGET_KB = 200;
+// The start's size plus a small margin, so that growth of the start path is noticed. The
+// start also holds the preload lists of every lazily loaded screen, which grow with the screens.
+const BUDGET_KB = 96;
 
 // Text that only development or test code contains.
 const FORBIDDEN = [

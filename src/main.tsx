@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
-import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
-import { platform } from './platform/platform';
+import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizationsScope';
+import { isNative, platform } from './platform/platform';
 import { ToastHost } from './platform/ToastHost';
 import { lockPortraitUp } from './platform/orientation';
 import { setTransparentStatusBar } from './platform/statusBar';
@@ -35,16 +35,31 @@ export function MyApp() {
   );
 }
 
+function mount(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
 function main(): void {
   void setTransparentStatusBar();
-  // The app is shown once the orientation is settled (a refused lock settles it too).
-  void lockPortraitUp().then(() => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
+  // In development the sample API hears how the payment stand-ins' payments ended.
+  if (import.meta.env.DEV) {
+    void import('../sample-api/paymentBridge').then((m) =>
+      m.bridgePaymentsToSampleApi(location.origin),
     );
-  });
+  }
+  if (isNative()) {
+    // The app is shown once the orientation is settled (a refused lock settles it too).
+    void lockPortraitUp().then(mount);
+  } else {
+    // A browser refuses the lock outside full screen: the app is shown at once, and the
+    // request, which costs the first frame time, follows it.
+    mount();
+    requestAnimationFrame(() => setTimeout(() => void lockPortraitUp(), 0));
+  }
 }
 
 main();

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_CORP_ID?: string;
   readonly VITE_WECHAT_CUSTOMER_SERVICE_URL?: string;
   readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_VIDEO_ADMIN_URL?: string;
+  readonly VITE_LIVE_DOMAIN?: string;
+  readonly VITE_LIVE_JOIN_PASSWORD?: string;
+  readonly VITE_NEWS_SOURCE_NAME?: string;
 }
 
 interface ImportMeta {

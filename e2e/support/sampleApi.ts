@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { PaymentRequest } from '../../sample-api/handlers';
+import type { LatestVersionRequest } from '../../sample-api/routes/system';
 import type { Failure, LoggedRequest } from '../../sample-api/store';
 
 /** The sample API that serves the build under test, driven over its test controls. */
@@ -33,6 +34,14 @@ export class SampleApiControl {
     return ((await answer.json()) as { order_status: string }).order_status;
   }
 
+  /** Makes `version` the newest release, until the next reset. */
+  async latestVersion(version: LatestVersionRequest): Promise<void> {
+    const answer = await this.request.post(`${this.origin}/__sample-api/version`, {
+      data: version,
+    });
+    expect(answer.ok()).toBe(true);
+  }
+
   async requests(path?: string): Promise<LoggedRequest[]> {
     const all = (await (
       await this.request.get(`${this.origin}/__sample-api/requests`)
@@ -43,11 +52,15 @@ export class SampleApiControl {
 
 /** Every test starts with a fresh sample API and an empty browser storage. */
 export const test = base.extend<{ api: SampleApiControl }>({
-  api: async ({ request, baseURL }, use) => {
-    const api = new SampleApiControl(request, baseURL!);
-    await api.reset();
-    await use(api);
-  },
+  // Automatic, so that a test that never drives the sample API still starts afresh.
+  api: [
+    async ({ request, baseURL }, use) => {
+      const api = new SampleApiControl(request, baseURL!);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

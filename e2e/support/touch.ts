@@ -50,6 +50,16 @@ export class Finger {
     }
   }
 
+  /** Moves sideways by `dx` px in steps of at most `step` px, one frame each. */
+  async moveX(dx: number, step = 10): Promise<void> {
+    const steps = Math.max(1, Math.ceil(Math.abs(dx) / step));
+    for (let i = 0; i < steps; i++) {
+      this.x += dx / steps;
+      await this.send('touchMove');
+      await this.page.clock.runFor(16);
+    }
+  }
+
   /** Moves in small steps until `done` holds (at most `limit` px). */
   async moveUntil(dy: number, done: () => Promise<boolean>, limit = 600): Promise<void> {
     let moved = 0;

@@ -58,6 +58,9 @@ describe('the address book', () => {
     ['a malformed mobile', { mobile: '1380000000' }, '请填写正确的手机号'],
     ['no region', { city_name: '' }, '请选择所在区域'],
     ['no street address', { address: '' }, '请填写详细地址'],
+    ['a district of another city', { country_id: '330206' }, '所在区域有误，请重新选择'],
+    ['a city name that is not its code', { city_name: '宁波市' }, '所在区域有误，请重新选择'],
+    ['a four-digit city code', { city_id: '3301' }, '所在区域有误，请重新选择'],
     ['no postal code', { postal_code: '' }, '请填写邮政编码'],
     ['an id that is not in the book', { id: '501' }, '收货地址不存在'],
   ])('refuses an address with %s and keeps the book', async (_, fields, msg) => {

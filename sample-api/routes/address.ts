@@ -1,3 +1,4 @@
+import { areaList } from '@vant/area-data';
 import { ok, refuse } from '../envelope.ts';
 import { ADDRESS_SEEDS } from '../fixtures/addresses.ts';
 import { isMobile } from '../params.ts';
@@ -37,6 +38,27 @@ function addressState(store: SampleStore): AddressState {
     }
     return { books, nextId: 601 };
   });
+}
+
+/**
+ * Whether the three ids are national six-digit codes of one province, one of its cities and
+ * one of that city's districts (the table the app's region picker shows), with their names.
+ */
+export function isKnownRegion(f: {
+  province_id: string;
+  province_name: string;
+  city_id: string;
+  city_name: string;
+  country_id: string;
+  country_name: string;
+}): boolean {
+  return (
+    areaList.province_list[f.province_id] === f.province_name &&
+    areaList.city_list[f.city_id] === f.city_name &&
+    areaList.county_list[f.country_id] === f.country_name &&
+    f.city_id.slice(0, 2) === f.province_id.slice(0, 2) &&
+    f.country_id.slice(0, 4) === f.city_id.slice(0, 4)
+  );
 }
 
 function bookOf(store: SampleStore, userId: string): Address[] {
@@ -116,6 +138,7 @@ export const addressRoutes: RouteTable = {
     if (fields.fullname.trim() === '') refuse('请填写收货人姓名');
     if (!isMobile(fields.mobile)) refuse('请填写正确的手机号');
     if (fields.province_name === '' || fields.city_name === '') refuse('请选择所在区域');
+    if (!isKnownRegion(fields)) refuse('所在区域有误，请重新选择');
     if (fields.address.trim() === '') refuse('请填写详细地址');
     if (fields.postal_code.trim() === '') refuse('请填写邮政编码');
 

@@ -31,6 +31,26 @@ describe('courses', () => {
     else expect(answer.msg).toBe(expected);
   });
 
+  it.each([
+    ['a live-only course has no recorded lessons', '5', 0, 2],
+    ['a recorded course has no live classes', '7', 3, 0],
+    ['a course with both', '1', 4, 2],
+  ])('list the chapters: %s', async (_, goodsId, videoClasses, liveClasses) => {
+    const catalogue = await chapters(goodsId, '');
+    expect(catalogue.videoClassList).toHaveLength(videoClasses);
+    expect(catalogue.liveClassList).toHaveLength(liveClasses);
+  });
+
+  it('give a lesson whose media are not uploaded yet no address', async () => {
+    const answer = await call<{ name: string; video_url: string }>('/goods/video_play', {
+      access_token: RICH.token,
+      goods_id: '2',
+      play_type: 1,
+      play_id: '10232',
+    });
+    expect(answer.data).toEqual({ name: '速算技巧', video_url: '' });
+  });
+
   it('keep a sitting under one log id and show the progress in the catalogue', async () => {
     const report = (log_id: string, play_id: string, play_type: string, video_time: string) =>
       call<{ log_id: string }>('/goods/study', {
@@ -73,20 +93,37 @@ describe('courses', () => {
         await call<CourseListChildModel[]>('/goods/list', { page: '1', pageSize: '20', ...data })
       ).data.map((c) => c.id);
     expect(await ids({ is_recommend: '1' })).toEqual(['1', '2', '3', '4', '7']);
-    expect(await ids({ class_id: '1', lesson_id: '11', area_id: '000001' })).toEqual([
-      '1',
-      '2',
-      '5',
-    ]);
+    // The first subject fills several pages.
+    const nationwide = await ids({ class_id: '1', lesson_id: '11', area_id: '000001' });
+    expect(nationwide).toHaveLength(20);
+    expect(nationwide.slice(0, 4)).toEqual(['1', '2', '5', '101']);
     // A province's course shows for its cities; nationwide courses show everywhere.
     expect(await ids({ class_id: '1', lesson_id: '11', area_id: '440106' })).toEqual([
       '1',
       '2',
       '5',
+      '101',
+      '102',
+      '109',
+      '110',
+      '117',
+      '118',
+      '125',
+      '126',
     ]);
-    expect(await ids({ class_id: '1', lesson_id: '11', area_id: '320000' })).toEqual(['1', '2']);
-    expect(await ids({ title: '申论' })).toEqual(['1', '3', '10']);
+    expect(await ids({ class_id: '1', lesson_id: '11', area_id: '320000' })).toEqual([
+      '1',
+      '2',
+      '101',
+      '103',
+      '109',
+      '111',
+      '117',
+      '119',
+      '125',
+    ]);
+    expect((await ids({ title: '申论' })).slice(0, 4)).toEqual(['1', '3', '10', '127']);
     expect(await ids({ title: '没有这门课' })).toEqual([]);
-    expect(await ids({ page: '2', pageSize: '10' })).toEqual(['11']);
+    expect((await ids({ page: '2', pageSize: '10' }))[0]).toBe('11');
   });
 });

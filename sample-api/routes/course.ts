@@ -3,11 +3,13 @@ import { ok, refuse } from '../envelope.ts';
 import { AREAS, regionMatches } from '../fixtures/areas.ts';
 import {
   CATEGORIES,
+  CHAPTERLESS,
   COURSES,
   FLAGS,
   LIVE_STATES,
   LIVE_STATUS_NAMES,
   MEDIA,
+  PENDING_MEDIA_CHAPTERS,
   STUDY_SEEDS,
   SYLLABI,
   TEACHERS,
@@ -278,8 +280,9 @@ function catalogue(
   const userId = user?.userId;
   const bought = user !== null && state.purchases.has(`${user.userId}:${course.fixture.id}`);
   const teacher = TEACHERS[course.fixture.teachers[0]];
+  const without = CHAPTERLESS[course.fixture.id];
   return {
-    videoClassList: course.videoClasses.map((cls) => ({
+    videoClassList: (without === 'video' ? [] : course.videoClasses).map((cls) => ({
       title: cls.title,
       resource_id: cls.resourceId,
       package_id: cls.packageId,
@@ -303,7 +306,7 @@ function catalogue(
         };
       }),
     })),
-    liveClassList: course.liveClasses.map((cls) => ({
+    liveClassList: (without === 'live' ? [] : course.liveClasses).map((cls) => ({
       title: cls.title,
       resource_id: cls.resourceId,
       package_id: cls.packageId,
@@ -403,7 +406,7 @@ export const courseRoutes: RouteTable = {
     const parent = ctx.params.text('parentCodeId');
     return ok(
       AREAS.filter((a) => a.parent === parent).map((a): GoodsArea => ({
-        codeId: a.code,
+        codeId: a.code === '' ? null : a.code,
         positionName: a.name,
         userLevelId: a.level,
       })),
@@ -437,7 +440,8 @@ export const courseRoutes: RouteTable = {
       const chapter = course.videoClasses.flatMap((c) => c.chapters).find((c) => c.id === playId);
       if (!chapter) refuse('课程章节不存在');
       if (!bought && !chapter.freePlay) refuse('请先购买课程');
-      return ok({ name: chapter.name, video_url: chapter.url });
+      const url = PENDING_MEDIA_CHAPTERS.has(chapter.id) ? '' : chapter.url;
+      return ok({ name: chapter.name, video_url: url });
     }
     const lesson = course.liveClasses.flatMap((c) => c.lessons).find((l) => l.id === playId);
     if (!lesson) refuse('课程章节不存在');

@@ -159,6 +159,20 @@ describe('evaluations', () => {
     ]);
   });
 
+  it('give a paper without points set a report with a paper score of 0', async () => {
+    const report = await call<TestReport>('/evaluation/report', {
+      evaluation_id: '206',
+      access_token: RICH.token,
+    });
+    expect(report.data).toMatchObject({
+      score: '0',
+      paper_score: '0',
+      percent: '0',
+      beat_percent: '0',
+      no_answer_nums: '1',
+    });
+  });
+
   it.each([
     ['not JSON', '[{"id":'],
     ['not a list', { id: '40101', answers: 'A' }],

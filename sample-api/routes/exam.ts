@@ -32,6 +32,8 @@ interface Submission {
   handedAt: number;
   /** The teacher's marking; absent until an exam marked by hand has been marked. */
   marking?: Record<string, { score: number; comment: string }>;
+  /** Handed in while the paper had no points set: nothing scores. */
+  unscored?: boolean;
 }
 
 interface ExamRecord {
@@ -58,6 +60,7 @@ function fromSeed(seed: SubmissionSeed, now: number): Submission {
     useSeconds: seed.useSeconds,
     handedAt: now - seed.handedAgo,
     marking: seed.marking,
+    unscored: seed.unscored,
   };
 }
 
@@ -159,17 +162,20 @@ function report(
   figures: { participants: number; maxScore: number; avgScore: number; difficulty: string },
 ): TestReport {
   const questions = questionsOf(paper);
-  const marks = questions.map((q) => ({ q, ...mark(q, submission.answers.get(q.id), submission) }));
-  const total = paperScore(paper);
+  const marks = questions.map((q) => {
+    const marked = mark(q, submission.answers.get(q.id), submission);
+    return { q, ...marked, points: submission.unscored ? 0 : marked.points };
+  });
+  const total = submission.unscored ? 0 : paperScore(paper);
   const score = marks.reduce((sum, m) => sum + m.points, 0);
   const count = (outcome: string) => marks.filter((m) => m.outcome === outcome).length;
   const right = count('right');
   const percent = (part: number, whole: number) =>
     String(whole === 0 ? 0 : Math.round((part / whole) * 100));
-  const beat = Math.min(
-    99,
-    Math.max(1, Math.round(50 + ((score - figures.avgScore) / total) * 100)),
-  );
+  const beat =
+    total === 0
+      ? 0
+      : Math.min(99, Math.max(1, Math.round(50 + ((score - figures.avgScore) / total) * 100)));
   const handTime = dateTime(submission.handedAt);
   return {
     title,
@@ -180,8 +186,8 @@ function report(
     paper_score: scoreText(total),
     percent: percent(score, total),
     difficulty: figures.difficulty,
-    max_score: scoreText(Math.max(figures.maxScore, score)),
-    avg_score: scoreText(figures.avgScore),
+    max_score: scoreText(total === 0 ? 0 : Math.max(figures.maxScore, score)),
+    avg_score: scoreText(total === 0 ? 0 : figures.avgScore),
     beat_percent: String(beat),
     right_percent: percent(right, questions.length),
     all_question_nums: String(questions.length),
@@ -201,7 +207,7 @@ function report(
     }),
     answerList: marks.map(({ q, points }) => ({
       title: q.title.replace(/<[^>]*>/g, ''),
-      question_score: scoreText(q.score),
+      question_score: scoreText(submission.unscored ? 0 : q.score),
       score: scoreText(points),
     })),
     subjectiveList: marks

@@ -74,8 +74,28 @@ export const buildConfig = {
     );
   },
 
+  /** The website the news list names as the source of its items. */
+  get newsSourceName(): string {
+    return text(env().VITE_NEWS_SOURCE_NAME, '广东省人事考试网');
+  },
+
   /** The push service's application key: 24 lowercase hexadecimal digits. */
   get pushAppKey(): string {
     return text(env().VITE_PUSH_APP_KEY, '5c1e7a93d40f62b8e9a07d31');
+  },
+
+  /** The domain of the live-class site that live lessons are held on. */
+  /** The video administration site; the lesson player sends it as the media's Referer. */
+  get videoAdminUrl(): string {
+    return text(env().VITE_VIDEO_ADMIN_URL, 'https://vod.keldo.corvanta.com/');
+  },
+
+  get liveDomain(): string {
+    return text(env().VITE_LIVE_DOMAIN, 'live.keldo.corvanta.com');
+  },
+
+  /** The password every live room is joined with; never shown, logged or stored. */
+  get liveJoinPassword(): string {
+    return text(env().VITE_LIVE_JOIN_PASSWORD, 'k_314159');
   },
 };

@@ -46,6 +46,11 @@ export class Layer {
     };
   }
 
+  /** Whether the entry has a say in back actions (its route's or a screen's). */
+  get hasBackHandlers(): boolean {
+    return this.route.willPop !== null || this.backHandlers.length > 0;
+  }
+
   /** Whether the route and every back handler let a back action close the entry. */
   async allowsBack(): Promise<boolean> {
     if (this.route.willPop && !(await this.route.willPop())) return false;
@@ -175,6 +180,24 @@ export class NavigatorStack extends ChangeNotifier {
     } finally {
       this.backInProgress = false;
     }
+  }
+
+  /**
+   * Whether the top entry may be swiped away (iOS): a page at rest, with a page beneath, that
+   * has no say in back actions. An entry that may refuse back refuses the swipe, and dialogs
+   * and overlays are not swiped at all.
+   */
+  canSwipeBack(): boolean {
+    const top = this.top;
+    return (
+      top !== null &&
+      this.entries.length > 1 &&
+      !this.backInProgress &&
+      top.phase === 'shown' &&
+      top.route.opaque &&
+      top.route.transition === 'slide' &&
+      !top.hasBackHandlers
+    );
   }
 
   /** The layer's transition has run to its end. */

@@ -20,6 +20,12 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
+// The back button is the native shell's.
+vi.mock('../platform/platform', async (original) => ({
+  ...(await original<typeof import('../platform/platform')>()),
+  isNative: () => true,
+}));
+
 const stack = RouteHelper.navigator;
 const names = () => stack.entries.map((l) => l.route.name);
 const named = <T = unknown,>(name: string, options: AppRouteOptions = {}) =>

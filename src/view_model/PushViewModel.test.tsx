@@ -46,35 +46,47 @@ describe('PushViewModel', () => {
     RouteHelper.navigator.reset();
   });
 
+  const screens = () => ({ course: vi.fn(), test: vi.fn(), web: vi.fn(), news: vi.fn() });
+
   it.each([
-    ['android', ['setup', 'getRegistrationId']],
-    ['ios', ['setup', 'requestNotificationPermission', 'getRegistrationId']],
-  ])('sets the client up on %s', async (platform, methods) => {
+    ['android', 'a development build', true, ['setup', 'getRegistrationId']],
+    [
+      'ios',
+      'a development build',
+      true,
+      ['setup', 'requestNotificationPermission', 'getRegistrationId'],
+    ],
+    ['android', 'a release build', false, ['setup', 'getRegistrationId']],
+  ])('sets the client up on %s in %s', async (platform, _build, dev, methods) => {
     vi.stubEnv('VITE_PLATFORM', platform);
+    vi.stubEnv('DEV', dev);
     const model = new PushViewModel(new BexJpush(BexJpushPluginChannel));
-    model.init();
+    model.init(screens());
     await vi.waitFor(() => expect(jpushWebHooks.calls.map((c) => c.method)).toEqual(methods));
     expect(jpushWebHooks.calls[0].options).toEqual({
       appKey: '5c1e7a93d40f62b8e9a07d31',
       channel: '',
       production: true,
-      debug: true,
+      debug: dev,
     });
     model.dispose();
   });
 
   it('opens the target of an opened notification, and nothing after dispose', async () => {
-    const push = vi.spyOn(RouteHelper, 'pushWidget').mockResolvedValue(null);
+    const targets = screens();
+    const push = targets.course;
     const model = new PushViewModel(new BexJpush(BexJpushPluginChannel));
-    model.init();
+    model.init(targets);
     // The handlers are in place once the calls made after registering them have arrived.
     await vi.waitFor(() => expect(jpushWebHooks.calls).toHaveLength(2));
     jpushWebHooks.deliverOpenedNotification(android('{"url_type":"2","url_con":"1024"}'));
     await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    expect(push).toHaveBeenCalledWith(course);
     model.dispose();
     // The handlers go within the pending promise callbacks.
     await new Promise((resolve) => setTimeout(resolve, 0));
     jpushWebHooks.deliverOpenedNotification(android({ url_type: '5', url_con: '7' }));
     expect(push).toHaveBeenCalledOnce();
+    expect(targets.news).not.toHaveBeenCalled();
   });
 });

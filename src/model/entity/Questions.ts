@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { QuestionType, questionTypeByName } from '../../constants/QuestionType';
 import { addInvalidArgument, defineEntity, list, text, type EntityRecord } from './defineEntity';
 
@@ -17,10 +17,9 @@ function valueText(value: unknown): string {
 
 /** The kind of a question by its member name; another value fails with a fixed message. */
 const tempType = {
-  schema: z
-    .unknown()
-    .optional()
-    .transform((value, ctx): QuestionType | null => {
+  schema: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, ctx): QuestionType | null => {
       if (value === undefined || value === null) return null;
       const member = typeof value === 'string' ? questionTypeByName(value) : undefined;
       if (member !== undefined) return member;
@@ -30,6 +29,7 @@ const tempType = {
       );
       return z.NEVER;
     }),
+  ),
   encode: (value: QuestionType | null) => (value === null ? null : QuestionType[value]),
 };
 

@@ -18,7 +18,13 @@ const entity = defineEntity('UserLoginData', {
  * which lives only in the credential store. `fromJson` reads either form (the token is then null).
  */
 export const UserLoginData = {
-  ...entity,
+  name: entity.name,
+  // Read through, not copied: the schema is built when first used.
+  get schema() {
+    return entity.schema;
+  },
+  fromJson: entity.fromJson,
+  toJson: entity.toJson,
   toStorageJson(record: UserLoginData): Record<string, unknown> {
     const { access_token: _token, ...rest } = entity.toJson(record);
     return rest;

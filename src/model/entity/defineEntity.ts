@@ -1,4 +1,10 @@
-import { z } from 'zod';
+import { en } from 'zod/locales';
+import * as z from 'zod/mini';
+import type { $ZodType, ParsePayload } from 'zod/v4/core';
+
+// The tree-shakable form of the schema library keeps the start small; it ships without texts,
+// so its English messages are set once here (what the full form does on its own).
+z.config(en());
 
 /**
  * The building blocks of every server record: each field is named after its JSON key, texts are
@@ -7,7 +13,7 @@ import { z } from 'zod';
  */
 
 /** One field of a record: how it is decoded and, where it is not a plain JSON value, encoded. */
-export interface Field<S extends z.ZodType = z.ZodType> {
+export interface Field<S extends $ZodType = $ZodType> {
   readonly schema: S;
   /** Plain values are written as they are; records and lists of records bring their encoder. */
   encode?(value: z.output<S>): unknown;
@@ -19,15 +25,15 @@ type SchemaShape<F extends Fields> = { [K in keyof F]: F[K]['schema'] };
 /** The decoder and encoder of one record, with the zod schema that gives its type. */
 export interface Entity<F extends Fields> {
   readonly name: string;
-  readonly schema: z.ZodObject<SchemaShape<F>>;
+  readonly schema: z.ZodMiniObject<SchemaShape<F>>;
   /** The record from a JSON object; throws `EntityDecodeError` (or `InvalidArgumentError`). */
-  fromJson(json: unknown): z.output<z.ZodObject<SchemaShape<F>>>;
+  fromJson(json: unknown): z.output<z.ZodMiniObject<SchemaShape<F>>>;
   /** The JSON object of the record: every field in declaration order, nulls included. */
-  toJson(record: z.output<z.ZodObject<SchemaShape<F>>>): Record<string, unknown>;
+  toJson(record: z.output<z.ZodMiniObject<SchemaShape<F>>>): Record<string, unknown>;
 }
 
 /** The type of the records an entity decodes. */
-export type EntityRecord<E extends { schema: z.ZodType }> = z.output<E['schema']>;
+export type EntityRecord<E extends { schema: $ZodType }> = z.output<E['schema']>;
 
 /** A record that could not be decoded. The message names the record, the field and the fault. */
 export class EntityDecodeError extends TypeError {
@@ -49,8 +55,13 @@ export class InvalidArgumentError extends Error {
 const INVALID_ARGUMENT = 'invalidArgument';
 
 /** Reports, from inside a field's schema, a value that must fail with exactly this message. */
-export function addInvalidArgument(ctx: z.RefinementCtx, message: string): void {
-  ctx.addIssue({ code: 'custom', message, params: { kind: INVALID_ARGUMENT } });
+export function addInvalidArgument(ctx: ParsePayload, message: string): void {
+  ctx.issues.push({
+    code: 'custom',
+    message,
+    input: ctx.value,
+    params: { kind: INVALID_ARGUMENT },
+  });
 }
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -61,7 +72,7 @@ function pathText(path: readonly PropertyKey[]): string {
     .join('');
 }
 
-function decodeError(entity: string, error: z.ZodError): Error {
+function decodeError(entity: string, error: z.core.$ZodError): Error {
   const [first] = error.issues;
   if (first === undefined) return new EntityDecodeError(entity, '', 'invalid record');
   if (first.code === 'custom' && first.params?.kind === INVALID_ARGUMENT) {
@@ -71,18 +82,32 @@ function decodeError(entity: string, error: z.ZodError): Error {
   return new EntityDecodeError(entity, pathText(first.path), `${first.message}${more}`);
 }
 
+/**
+ * A schema built the first time it is used: the start decodes two kinds of records, and
+ * building every schema up front would cost it more than the decoding does.
+ */
+function lazy<T>(build: () => T): () => T {
+  let built: { value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+}
+
 /** Declares a record: its name (for error messages) and its fields in JSON order. */
 export function defineEntity<F extends Fields>(name: string, fields: F): Entity<F> {
-  const shape = Object.fromEntries(
-    Object.entries(fields).map(([key, field]) => [key, field.schema]),
-  ) as SchemaShape<F>;
-  const schema = z.object(shape);
+  const schema = lazy(() =>
+    z.object(
+      Object.fromEntries(
+        Object.entries(fields).map(([key, field]) => [key, field.schema]),
+      ) as SchemaShape<F>,
+    ),
+  );
   const keys = Object.keys(fields);
   return {
     name,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson(json) {
-      const result = schema.safeParse(json);
+      const result = schema().safeParse(json);
       if (!result.success) throw decodeError(name, result.error);
       return result.data;
     },
@@ -99,28 +124,42 @@ export function defineEntity<F extends Fields>(name: string, fields: F): Entity<
   };
 }
 
-const nullText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+/** A text that may be absent or null, read as `fallback` then. */
+const textWith = <D extends string | null>(fallback: D) =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? fallback),
+  );
+
+const nullText = lazy(() => textWith(null));
 
 /** A text that may be null; absent gives null. */
-export const text = (): Field<typeof nullText> => ({ schema: nullText });
+export const text = (): Field<ReturnType<typeof nullText>> => ({
+  get schema() {
+    return nullText();
+  },
+});
+
+const stringSchema = lazy(() => z.string());
 
 /** A text that must be present and not null. */
-export const requiredText = (): Field<z.ZodString> => ({ schema: z.string() });
+export const requiredText = (): Field<z.ZodMiniString> => ({
+  get schema() {
+    return stringSchema();
+  },
+});
 
 /** A text that takes `fallback` when absent or null. */
 export function textOr(fallback: string) {
+  const schema = lazy(() => textWith(fallback));
   return {
-    schema: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? fallback),
+    get schema() {
+      return schema();
+    },
   };
 }
 
-type AnyEntity = { schema: z.ZodType; toJson(record: never): Record<string, unknown> };
+type AnyEntity = { schema: $ZodType; toJson(record: never): Record<string, unknown> };
 
 interface ListRule {
   /** A required list fails when absent or null; an optional one is then null. */
@@ -140,13 +179,22 @@ export function list<E extends AnyEntity, R extends ListRule>(entity: E, rule: R
     ? z.output<E['schema']> | null
     : z.output<E['schema']>;
   type Value = R['required'] extends true ? Item[] : Item[] | null;
-  const item = rule.itemsMayBeNull ? entity.schema.nullable() : entity.schema;
-  const array = z.array(item);
-  const schema = (
-    rule.required ? array : array.nullish().transform((value) => value ?? null)
-  ) as z.ZodType<Value, unknown>;
+  const schema = lazy(() => {
+    const item = rule.itemsMayBeNull ? z.nullable(entity.schema) : entity.schema;
+    const array = z.array(item);
+    return (
+      rule.required
+        ? array
+        : z.pipe(
+            z.nullish(array),
+            z.transform((value: unknown[] | null | undefined) => value ?? null),
+          )
+    ) as z.ZodMiniType<Value, unknown>;
+  });
   return {
-    schema,
+    get schema() {
+      return schema();
+    },
     encode: (value: Value) => encodeList(entity, value as unknown[]),
-  } satisfies Field<z.ZodType<Value, unknown>>;
+  } satisfies Field<z.ZodMiniType<Value, unknown>>;
 }

@@ -1,4 +1,6 @@
+import type { HttpOptions, HttpResponse as NativeHttpResponse } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
+import type { NativeHttpClient } from 'bex_foundation_framework_core/src/network/nativeHttp';
 import { CoreService } from 'bex_foundation_framework_core/src/service/CoreService';
 import { Net } from 'bex_foundation_framework_core/src/network/Net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +11,52 @@ import { EventBus } from '../../utils/EventBus';
 import { BaseService, type FetchCallbacks } from './BaseService';
 
 const BASE = 'http://127.0.0.1:4173/product-api';
+
+// The native HTTP client that requests go through inside the native shell; none in a browser.
+const native = vi.hoisted(() => ({ client: null as NativeHttpClient | null }));
+vi.mock('bex_foundation_framework_core/src/network/nativeHttp', () => ({
+  nativeHttpClient: () => native.client,
+}));
+
+/**
+ * A scripted native client: it sends over the test's own HTTP stack (so the sample API and
+ * the answers below reach it), records what it was asked, reports header names as a device
+ * does, and, like Capacitor's, may hand over a JSON answer already decoded.
+ */
+function scriptedNativeClient({ decodesJson }: { decodesJson: boolean }) {
+  const requests: HttpOptions[] = [];
+  const client: NativeHttpClient = {
+    async request(options) {
+      requests.push(options);
+      const answer = await fetch(options.url, {
+        method: options.method,
+        headers: options.headers,
+        body: options.data as string,
+      });
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, name) => {
+        headers[name.replace(/(^|-)[a-z]/g, (c) => c.toUpperCase())] = value;
+      });
+      const text = await answer.text();
+      let data: unknown = text;
+      if (decodesJson && /json/.test(answer.headers.get('content-type') ?? '')) {
+        try {
+          data = JSON.parse(text);
+        } catch {
+          // A device hands over what does not decode as text.
+        }
+      }
+      return { status: answer.status, headers, data, url: answer.url } as NativeHttpResponse;
+    },
+  };
+  return { client, requests };
+}
+
+const PATHS = [
+  ['in a browser', null],
+  ['through the native client', scriptedNativeClient({ decodesJson: false })],
+  ['through a native client that decodes JSON', scriptedNativeClient({ decodesJson: true })],
+] as const;
 
 // Test-only routes: each answers with the "data" that the request asks for.
 const api = createSampleApi({
@@ -94,7 +142,14 @@ function answer(code: number, body: string, contentType = 'application/json; cha
 const HTML = 'text/html; charset=utf-8';
 const TEXT = 'text/plain; charset=utf-8';
 
-describe('BaseService.fetch failures', () => {
+describe.each(PATHS)('BaseService.fetch failures %s', (_path, nativeClient) => {
+  beforeEach(() => {
+    native.client = nativeClient?.client ?? null;
+  });
+  afterEach(() => {
+    native.client = null;
+  });
+
   it.each<[string, number, string, string, [string, string]]>([
     [
       'an envelope status',
@@ -141,7 +196,10 @@ describe('BaseService.fetch failures', () => {
     ['304 without a body', 304, '', TEXT, ['304', '请求异常,请稍后重试']],
   ])('%s: HTTP %i %j', async (_, code, body, type, expected) => {
     answer(code, body, type === 'json' ? 'application/json; charset=utf-8' : type);
+    const sent = nativeClient?.requests.length ?? 0;
     expect(await run({}, '/raw')).toEqual({ failed: expected });
+    // The request really took the path under test.
+    if (nativeClient) expect(nativeClient.requests).toHaveLength(sent + 1);
   });
 
   it('reports no answer at all as "10010", after the logger has printed the error', async () => {
@@ -189,6 +247,48 @@ describe('BaseService.fetch failures', () => {
   });
 });
 
+describe('BaseService.fetch through the native client', () => {
+  afterEach(() => {
+    native.client = null;
+  });
+
+  it('asks it for exactly the request a browser sends, and reads its answer alike', async () => {
+    vi.stubEnv('VITE_PLATFORM', 'ios');
+    const { client, requests } = scriptedNativeClient({ decodesJson: true });
+    native.client = client;
+    let seen: { headers: Record<string, string>; body: string } | undefined;
+    api.server.use(
+      http.post(`${BASE}/raw`, async ({ request }) => {
+        seen = { headers: Object.fromEntries(request.headers), body: await request.text() };
+        return HttpResponse.json({ status: '100', msg: 'ok', data: [{ name: 'a' }] });
+      }),
+    );
+    const outcome = await run({ id: '7' }, '/raw', {
+      jsonEntityCreator: thing,
+      listCallBack: 'record',
+      failed: 'record',
+    });
+    expect(outcome).toEqual({ list: [{ name: 'a' }] });
+    expect(requests).toHaveLength(1);
+    const [request] = requests;
+    expect(request).toEqual({
+      url: `${BASE}/raw`,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      data: seen?.body,
+      responseType: 'text',
+    });
+    // No time-outs of its own: the client's defaults wait.
+    expect(request).not.toHaveProperty('connectTimeout');
+    expect(request).not.toHaveProperty('readTimeout');
+    expect(JSON.parse(String(request!.data))).toMatchObject({
+      client_id: 'ios',
+      data: { id: '7' },
+    });
+    expect(seen?.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});
+
 describe('BaseService.fetch requests', () => {
   it.each([
     ['android', 'android'],
@@ -221,7 +321,15 @@ describe('BaseService.fetch requests', () => {
     expect(params.timestamp).toBe('1766300000123');
   });
 
-  it('passes the chain in its fixed order, a new client for each request', () => {
+  it('reports an HTTP client that cannot be loaded as no answer; the next request goes out', async () => {
+    const load = vi.spyOn(Net, 'load').mockRejectedValueOnce(new TypeError('chunk not found'));
+    expect(await run({}, '/echo')).toEqual({ failed: ['10010', '未知异常'] });
+    load.mockRestore();
+    expect(await run({}, '/echo')).toMatchObject({ object: null });
+  });
+
+  it('passes the chain in its fixed order, a new client for each request', async () => {
+    await Net.load();
     const service = new BaseService();
     const first = Net.getInstance(service._config, service.configInterceptor());
     const second = Net.getInstance(service._config, service.configInterceptor());

@@ -2,7 +2,6 @@ import { buildConfig } from '../../constants/buildConfig';
 import { SmsType, smsTypeId } from '../../constants/SmsType';
 import { platform } from '../../platform/platform';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
-import { MD5Extension } from '../../utils/MD5Extension';
 import { RandCode } from '../entity/RandCode';
 import { UserLoginData } from '../entity/UserLoginData';
 import { BaseService, type FailedCallback } from './BaseService';
@@ -11,14 +10,16 @@ export class SmsService extends BaseService {
   /**
    * The random key an SMS request must carry. The request is signed with the shared salt and
    * carries its own timestamp, so it is posted as it is rather than through `fetch`. A failure is
-   * not reported.
+   * not reported. The digest's code loads with the first request, not with the start.
    */
   randKey(objectCallBack: (code: RandCode | null) => void): void {
     const clientId = platform() === 'android' ? 'android' : 'ios';
     const timestamp = String(DateTimeUtil.getCurrentTimeMillis());
-    const sign = MD5Extension.toMD5(clientId + timestamp + buildConfig.smsSalt);
-    const body = JSON.stringify({ client_id: clientId, data: { timestamp, sign } });
-    this.post<RandCode>(null, RandCode.fromJson, objectCallBack, body, '/sms/randkey');
+    void import('../../utils/MD5Extension').then(({ MD5Extension }) => {
+      const sign = MD5Extension.toMD5(clientId + timestamp + buildConfig.smsSalt);
+      const body = JSON.stringify({ client_id: clientId, data: { timestamp, sign } });
+      return this.post<RandCode>(null, RandCode.fromJson, objectCallBack, body, '/sms/randkey');
+    });
   }
 
   /** Sends an SMS code; success only when the answer's data is a list. */

@@ -6,6 +6,9 @@ import { CommonListService, type ListFetch } from './CommonListService';
 
 type Params = Record<string, unknown>;
 
+/** Takes a report answer whose data is a list. */
+type ReportListCallBack = (list: (TestReport | null)[]) => void;
+
 export class TestService extends CommonListService<TestList> {
   /** Evaluations; `params`: "area_id", "class_id", "lesson_id", "title", "access_token", paging. */
   readonly list: ListFetch<TestList> = this.listAt('/evaluation/list', TestList.fromJson);
@@ -31,22 +34,30 @@ export class TestService extends CommonListService<TestList> {
     this.paper(params, '/evaluation/questions', objectCallBack, failed);
   }
 
-  /** A mock exam's report; `params`: "practice_id", "access_token". */
+  /**
+   * A mock exam's report; `params`: "practice_id", "access_token". Without `listCallBack` an
+   * answer whose data is a list reaches no callback.
+   */
   getExamReport(
     params: Params,
     objectCallBack: (report: TestReport | null) => void,
     failed: FailedCallback,
+    listCallBack?: ReportListCallBack,
   ): void {
-    this.report(params, '/practice/report', objectCallBack, failed);
+    this.report(params, '/practice/report', objectCallBack, failed, listCallBack);
   }
 
-  /** An evaluation's report; `params`: "evaluation_id", "access_token". */
+  /**
+   * An evaluation's report; `params`: "evaluation_id", "access_token". Without `listCallBack`
+   * an answer whose data is a list reaches no callback.
+   */
   getReport(
     params: Params,
     objectCallBack: (report: TestReport | null) => void,
     failed: FailedCallback,
+    listCallBack?: ReportListCallBack,
   ): void {
-    this.report(params, '/evaluation/report', objectCallBack, failed);
+    this.report(params, '/evaluation/report', objectCallBack, failed, listCallBack);
   }
 
   /** Hands in the answers of a paper. Success needs a list. */
@@ -72,10 +83,12 @@ export class TestService extends CommonListService<TestList> {
     path: string,
     objectCallBack: (report: TestReport | null) => void,
     failed: FailedCallback,
+    listCallBack: ReportListCallBack | undefined,
   ): void {
     this.fetch<TestReport>(params, path, {
       jsonEntityCreator: TestReport.fromJson,
       objectCallBack,
+      listCallBack,
       failed,
     });
   }

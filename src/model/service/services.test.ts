@@ -361,6 +361,8 @@ describe('the signed random-key request', () => {
     sms.randKey(received);
     vi.setSystemTime(NOW + 1);
     sms.randKey(received);
+    // The digest's code loads first.
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     await Promise.all(post.mock.results.map((result) => result.value));
     expect(received).not.toHaveBeenCalled();
     const [first, second] = api.store.bodiesOf('/sms/randkey') as { data: { sign: string } }[];

@@ -40,6 +40,12 @@ export const UserPhoneSign = lazyPage(() =>
 export const NewsDetailPage = lazyPage(() =>
   import('./news/NewsDetailPage').then((m) => m.NewsDetailPage),
 );
+export const NewsListPage = lazyPage(() =>
+  import('./news/NewsListPage').then((m) => m.NewsListPage),
+);
+export const SearchResultWidget = lazyPage(() =>
+  import('./search/SearchResultWidget').then((m) => m.SearchResultWidget),
+);
 export const WebViewScreen = lazyPage(() =>
   import('./webview/WebViewScreen').then((m) => m.WebViewScreen),
 );

@@ -32,4 +32,15 @@ export const CommonLoadingUtil = {
       }),
     );
   },
+
+  /**
+   * The same layer, closed by the returned handle only: it closes this layer even when
+   * another screen (the sign-in an expired session opens) has come on top meanwhile, and
+   * does nothing once the layer is gone.
+   */
+  openLoadingLayer(): () => void {
+    const route = new AppRoute(() => <LoadingLayer />, { opaque: false, willPop: () => false });
+    void RouteHelper.pushRoute(route);
+    return () => RouteHelper.removeRoute(route);
+  },
 };

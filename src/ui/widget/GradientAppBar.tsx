@@ -10,14 +10,24 @@ export interface GradientAppBarProps {
   /** What the back button does; default: close the screen. */
   onBack?: () => void;
   actions?: ReactNode;
+  /** Whether the title is centred. Default true. */
+  centerTitle?: boolean;
 }
 
-/** The app bar with the theme's gradient, its title centred, without shadow. */
-export function GradientAppBar({ title, showBack = true, onBack, actions }: GradientAppBarProps) {
+/** The app bar with the theme's gradient, its title centred unless asked otherwise, without shadow. */
+export function GradientAppBar({
+  title,
+  showBack = true,
+  onBack,
+  actions,
+  centerTitle = true,
+}: GradientAppBarProps) {
   return (
     <header className="gradient-app-bar" style={{ background: ColorConstants.appBarGradient }}>
       <div className="gradient-app-bar__row">
-        <div className="gradient-app-bar__side">
+        <div
+          className={`gradient-app-bar__side${showBack || centerTitle ? '' : ' gradient-app-bar__side--none'}`}
+        >
           {showBack && (
             <button
               type="button"
@@ -38,7 +48,11 @@ export function GradientAppBar({ title, showBack = true, onBack, actions }: Grad
             </button>
           )}
         </div>
-        <h1 className="gradient-app-bar__title">{title}</h1>
+        <h1
+          className={`gradient-app-bar__title${centerTitle ? '' : ' gradient-app-bar__title--start'}`}
+        >
+          {title}
+        </h1>
         <div className="gradient-app-bar__side gradient-app-bar__side--end">{actions}</div>
       </div>
     </header>

@@ -6,7 +6,7 @@ import { HeaderTitleWidget } from './HeaderTitleWidget';
 afterEach(cleanup);
 
 describe('HeaderTitleWidget', () => {
-  it('offers "查看更多" only when asked to', async () => {
+  it('offers "查看更多", named after its section, only when asked to', async () => {
     const onMore = vi.fn();
     const { rerender } = render(
       <HeaderTitleWidget
@@ -16,7 +16,9 @@ describe('HeaderTitleWidget', () => {
         onMore={onMore}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: '查看更多' }));
+    const more = screen.getByRole('button', { name: '查看更多推荐课程' });
+    expect(more).toHaveTextContent(/^查看更多$/);
+    await userEvent.click(more);
     expect(onMore).toHaveBeenCalledOnce();
     rerender(
       <HeaderTitleWidget

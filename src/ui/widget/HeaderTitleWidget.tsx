@@ -28,6 +28,8 @@ export function HeaderTitleWidget({
       {showMore && (
         <button
           type="button"
+          // Several headers on one page each offer "查看更多": the name says which section.
+          aria-label={`查看更多${title}`}
           onClick={onMore}
           style={{
             display: 'flex',

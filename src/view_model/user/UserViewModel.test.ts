@@ -318,6 +318,32 @@ describe('UserViewModel sign-in and sign-out', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ['installed', true, true, true],
+    ['not installed', false, false, false],
+  ])(
+    'keeps the installed answer apart from the optimistic flag: WeChat %s',
+    async (_, installed, flag, answer) => {
+      wechatWebHooks.installed = installed;
+      expect(model.wxInstalled).toBe(true);
+      expect(model.wxInstalledAnswer.value).toBeNull();
+      model.init();
+      expect(model.wxInstalledAnswer.value).toBeNull();
+      await vi.waitFor(() => expect(model.wxInstalledAnswer.value).toBe(answer));
+      expect(model.wxInstalled).toBe(flag);
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('a failed installed check offers no WeChat Pay and leaves the flag as it was', async () => {
+    vi.spyOn(model.wechat, 'isWXAppInstalled', 'get').mockReturnValue(
+      Promise.reject(new Error('no answer')),
+    );
+    model.init();
+    await vi.waitFor(() => expect(model.wxInstalledAnswer.value).toBe(false));
+    expect(model.wxInstalled).toBe(true);
+  });
+
   it('signs out: nobody signed in, "kUser" null, the token gone, listeners told', async () => {
     system.saveUser(signedIn);
     model.init();

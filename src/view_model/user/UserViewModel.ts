@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'bex_foundation_framework_core/src/notifier/ChangeNotifier';
 import { TextEditingController } from 'bex_foundation_framework_core/src/notifier/TextEditingController';
+import { ValueNotifier } from 'bex_foundation_framework_core/src/notifier/ValueNotifier';
 import type { BexWechatOpensdk } from 'bex_wechat_opensdk';
 import type { SmsType } from '../../constants/SmsType';
 import type { UserLoginData } from '../../model/entity/UserLoginData';
@@ -45,6 +46,11 @@ export class UserViewModel extends ChangeNotifier {
   /** Also used by the payment screens to pay. */
   readonly wechat: BexWechatOpensdk = createBexWechatOpensdk();
   wxInstalled = true;
+  /**
+   * WeChat's answer to the installed check: null until it has answered, false when the check
+   * failed. Payment screens offer WeChat Pay only on true; `wxInstalled` above is optimistic.
+   */
+  readonly wxInstalledAnswer = new ValueNotifier<boolean | null>(null);
 
   constructor(readonly systemViewModel: SystemViewModel) {
     super();
@@ -66,8 +72,12 @@ export class UserViewModel extends ChangeNotifier {
     this.wechat.isWXAppInstalled.then(
       (installed) => {
         this.wxInstalled = installed;
+        this.wxInstalledAnswer.value = installed;
       },
-      (error: unknown) => debugLog('WeChat installed check failed', error),
+      (error: unknown) => {
+        debugLog('WeChat installed check failed', error);
+        this.wxInstalledAnswer.value = false;
+      },
     );
   }
 

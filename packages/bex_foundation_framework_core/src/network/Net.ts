@@ -1,9 +1,12 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponseHeaders } from 'axios';
 import { JsonException } from '../entity/JsonException';
+import { axiosModule, loadAxios } from './axiosModule';
+import { capacitorHttpAdapter } from './capacitorHttpAdapter';
 import { JsonRootResultEntity } from '../entity/JsonRootResultEntity';
 import { CommonParamsInterceptor } from './CommonParamsInterceptor';
 import type { Interceptor } from './Interceptor';
 import { decodeJson, textForm } from './JsonValue';
+import { nativeHttpClient } from './nativeHttp';
 import type { NetConfig } from './NetConfig';
 import { PrettyNetLogger } from './PrettyNetLogger';
 
@@ -46,8 +49,11 @@ export class Net {
     Object.assign(config.commonParams, Net._commonParams);
 
     // Nothing of the client is set beyond its base URL and the JSON content type: no
-    // headers of the app's own, no time-outs, the default redirects.
-    this.client = axios.create({
+    // headers of the app's own, no time-outs, the default redirects. Inside the native
+    // shell the request goes out through the native HTTP client.
+    const native = nativeHttpClient();
+    this.client = axiosModule().default.create({
+      ...(native ? { adapter: capacitorHttpAdapter(native) } : {}),
       baseURL: config.baseUrl,
       headers: { 'Content-Type': CONTENT_TYPE },
       responseType: 'json',
@@ -80,7 +86,12 @@ export class Net {
     );
   }
 
-  /** A new client for one request. */
+  /** Loads the HTTP client; `getInstance` needs it. */
+  static load(): Promise<unknown> {
+    return loadAxios();
+  }
+
+  /** A new client for one request (after `load`). */
   static getInstance(config: NetConfig, interceptors: Interceptor[] = []): Net {
     return new Net(config, interceptors);
   }
@@ -104,7 +115,7 @@ export class Net {
       success(answer.data);
     } catch (error) {
       if (!failed) return;
-      const cause = error instanceof AxiosError ? error.cause : undefined;
+      const cause = error instanceof axiosModule().AxiosError ? error.cause : undefined;
       if (cause instanceof JsonException) failed(textForm(cause.status), cause.jsonMessage ?? '');
       else failed('10010', '未知异常');
     }

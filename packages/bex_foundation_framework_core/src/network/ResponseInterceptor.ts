@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
+import { axiosModule } from './axiosModule';
 import { JsonException } from '../entity/JsonException';
 import { JsonRootResultEntity } from '../entity/JsonRootResultEntity';
 import { Interceptor } from './Interceptor';
@@ -74,7 +75,7 @@ export class ResponseInterceptor extends Interceptor {
 
   override onError(error: unknown): unknown {
     // Without an answer (no connection, name lookup, TLS) there is nothing to read.
-    if (!(error instanceof AxiosError) || !error.response) return error;
+    if (!(error instanceof axiosModule().AxiosError) || !error.response) return error;
     const response = error.response;
     const raw: unknown = response.data;
     const body = typeof raw === 'string' ? decodeJson(raw) : isJsonObject(raw) ? raw : undefined;
@@ -106,7 +107,7 @@ export class ResponseInterceptor extends Interceptor {
 
 /** The HTTP client's error of the general kind, for this answer, caused by `cause`. */
 function failure(response: AxiosResponse, cause: JsonException): AxiosError {
-  const error = new AxiosError(
+  const error = new (axiosModule().AxiosError)(
     cause.message,
     undefined,
     response.config,

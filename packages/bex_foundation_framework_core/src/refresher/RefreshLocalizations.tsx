@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useContext, useMemo } from 'react';
 import {
   ChRefreshString,
   DeRefreshString,
@@ -15,6 +15,9 @@ import {
   SvRefreshString,
   UkRefreshString,
 } from './RefreshString';
+import { RefreshLocaleContext } from './RefreshLocalizationsScope';
+
+export { RefreshLocalizationsScope } from './RefreshLocalizationsScope';
 
 /** Language codes that were replaced by others. */
 const REPLACED_LANGUAGE_CODES: Record<string, string> = {
@@ -33,21 +36,26 @@ export function languageCodeOf(locale: string): string {
 
 /** The indicator texts for one locale. */
 export class RefreshLocalizations {
-  readonly values: Readonly<Record<string, RefreshString>> = {
-    en: new EnRefreshString(),
-    zh: new ChRefreshString(),
-    fr: new FrRefreshString(),
-    ru: new RuRefreshString(),
-    uk: new UkRefreshString(),
-    it: new ItRefreshString(),
-    ja: new JpRefreshString(),
-    de: new DeRefreshString(),
-    es: new EsRefreshString(),
-    nl: new NlRefreshString(),
-    sv: new SvRefreshString(),
-    pt: new PtRefreshString(),
-    ko: new KrRefreshString(),
-  };
+  private builtValues: Readonly<Record<string, RefreshString>> | undefined;
+
+  /** The texts of every language, made when first asked for (most apps read one). */
+  get values(): Readonly<Record<string, RefreshString>> {
+    return (this.builtValues ??= {
+      en: new EnRefreshString(),
+      zh: new ChRefreshString(),
+      fr: new FrRefreshString(),
+      ru: new RuRefreshString(),
+      uk: new UkRefreshString(),
+      it: new ItRefreshString(),
+      ja: new JpRefreshString(),
+      de: new DeRefreshString(),
+      es: new EsRefreshString(),
+      nl: new NlRefreshString(),
+      sv: new SvRefreshString(),
+      pt: new PtRefreshString(),
+      ko: new KrRefreshString(),
+    });
+  }
 
   constructor(readonly locale: string) {}
 
@@ -73,27 +81,19 @@ export interface RefreshLocalizationsDelegate {
 
 const SUPPORTED = ['en', 'zh', 'fr', 'ru', 'uk', 'ja', 'it', 'de', 'ko', 'pt', 'sv', 'nl', 'es'];
 
-const RefreshLocalizationsContext = createContext<RefreshLocalizations | null>(null);
-
-/** Makes the indicator texts of `locale` available below, built once per locale. */
-export function RefreshLocalizationsScope({
-  locale,
-  children,
-}: {
-  locale: string;
-  children: ReactNode;
-}) {
-  const localizations = useMemo(() => RefreshLocalizations.delegate.load(locale), [locale]);
-  return (
-    <RefreshLocalizationsContext.Provider value={localizations}>
-      {children}
-    </RefreshLocalizationsContext.Provider>
-  );
-}
+/** The texts of each locale in use, made once per locale. */
+const loaded = new Map<string, RefreshLocalizations>();
 
 /** The texts in scope, or none. */
 export function useRefreshLocalizations(): RefreshLocalizations | null {
-  return useContext(RefreshLocalizationsContext);
+  const locale = useContext(RefreshLocaleContext);
+  if (locale === null) return null;
+  let localizations = loaded.get(locale);
+  if (localizations === undefined) {
+    localizations = RefreshLocalizations.delegate.load(locale);
+    loaded.set(locale, localizations);
+  }
+  return localizations;
 }
 
 /** The texts that the indicators show: those in scope, else the English ones. */

@@ -45,9 +45,15 @@ export abstract class CoreService {
     { listCallBack }: Pick<FetchCallbacks<T>, 'listCallBack'> = {},
   ): Promise<void> {
     const report = once(failed);
-    const net = Net.getInstance(this._config, this.configInterceptor());
-    return net.post(report, body, path, (envelope) =>
-      this._successCallback(envelope, jsonEntityCreator, listCallBack, objectCallBack, report),
+    return Net.load().then(
+      () => {
+        const net = Net.getInstance(this._config, this.configInterceptor());
+        return net.post(report, body, path, (envelope) =>
+          this._successCallback(envelope, jsonEntityCreator, listCallBack, objectCallBack, report),
+        );
+      },
+      // The HTTP client could not be loaded: no answer, as without a connection.
+      () => report?.('10010', '未知异常'),
     );
   }
 

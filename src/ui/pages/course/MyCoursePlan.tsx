@@ -1,10 +1,74 @@
+import { PureTabBar } from 'bex_foundation_framework_core/src/components/PureTabBar';
+import { TabController } from 'bex_foundation_framework_core/src/components/TabController';
+import { useEffect, useState } from 'react';
+import { wPx } from '../../../platform/screenScale';
+import { useUserViewModel } from '../../../view_model/AppScope';
+import { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
+import { GradientAppBar } from '../../widget/GradientAppBar';
+import { MyCourseLivePage } from './MyCourseLivePage';
+import { MyCourseVideoPage } from './MyCourseVideoPage';
+import { liveIcon, useSettledTab, videoIcon } from './useSettledTab';
+import './MyCoursePlan.css';
+
 export interface MyCoursePlanProps {
   startTime: string;
   endTime: string;
   goodsId: string;
   title: string;
 }
-/** Stands in until this screen is built. */
-export function MyCoursePlan(props: MyCoursePlanProps) {
-  return <div className="page" data-testid="my-course-plan" data-props={JSON.stringify(props)} />;
+
+/** A purchased course: its title and period over its own video and live lessons. */
+export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePlanProps) {
+  const userViewModel = useUserViewModel();
+  const [model] = useState(() => new CourseCenterViewModel());
+  const [controller] = useState(() => new TabController({ length: 2 }));
+  const [shown, show] = useSettledTab(controller);
+  const [lists] = useState(() => [
+    <MyCourseVideoPage key="video" model={model} id={goodsId} />,
+    <MyCourseLivePage key="live" model={model} id={goodsId} />,
+  ]);
+
+  useEffect(() => {
+    model.getGoodsChapters(userViewModel.user?.access_token ?? '', goodsId);
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const videoSelected = shown === 0;
+  const labelStyle = { fontSize: wPx(28), fontWeight: 700 };
+  return (
+    <div className="page my-course-plan" data-testid="my-course-plan">
+      <GradientAppBar title="我的课程" />
+      <div className="my-course-plan__tabs">
+        <PureTabBar
+          tabs={[
+            {
+              text: '视频课程',
+              icon: <img src={videoIcon(videoSelected)} alt="" width={24} height={24} />,
+            },
+            {
+              text: '直播课程',
+              icon: <img src={liveIcon(!videoSelected)} alt="" width={24} height={24} />,
+            },
+          ]}
+          controller={controller}
+          isScrollable={false}
+          unselectedLabelColor={0xff344356}
+          labelStyle={labelStyle}
+          unselectedLabelStyle={labelStyle}
+          onTap={show}
+        />
+      </div>
+      <div className="my-course-plan__scroll">
+        <h2 className="my-course-plan__title">{title}</h2>
+        <p className="my-course-plan__period">{`${startTime}-${endTime}`}</p>
+        {lists.map((list, i) => (
+          <div key={i} hidden={i !== shown}>
+            {list}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }

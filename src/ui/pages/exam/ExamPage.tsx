@@ -1,5 +1,103 @@
+import { useState } from 'react';
+import { RefreshListView } from 'bex_foundation_framework_core/src/components/RefreshListView';
+import { Module } from '../../../constants/Module';
+import type { Exam } from '../../../model/entity/Exam';
+import { showToast } from '../../../platform/toast';
+import { RouteHelper } from '../../../utils/RouteHelper';
+import { useMountOnce } from '../../../utils/useMountOnce';
+import { usePageViewEvent } from '../../../utils/usePageViewEvent';
+import { useUserViewModel } from '../../../view_model/AppScope';
+import { ExamViewModel } from '../../../view_model/exam/ExamViewModel';
+import { AreaSelector } from '../../widget/AreaSelector';
+import { CategoryView } from '../../widget/CategoryView';
+import { ExamItemWidget } from '../../widget/exam/ExamItemWidget';
+import { ExamStatus } from '../../widget/exam/ExamStatus';
+import { ListHeader } from '../../widget/exam/ListHeader';
+import { useListReloads } from '../../widget/exam/useListReloads';
+import { LoadingOverlay } from '../../widget/LoadingOverlay';
+import { ExamQuestionPage, ExamReportPage, UserPhoneSign } from '../lazyPages';
+
 export type ExamPageProps = Record<string, never>;
-/** Stands in until this screen is built. */
-export function ExamPage(props: ExamPageProps) {
-  return <div className="page" data-testid="exam-page" data-props={JSON.stringify(props)} />;
+
+/** How long the "报名中" layer stays after the answer. */
+export const SIGNUP_OVERLAY_MS = 1000;
+
+/** The mock exams to sign up for, by region and category. */
+export function ExamPage() {
+  const user = useUserViewModel();
+  const [model] = useState(() => new ExamViewModel(user));
+  const whenClosed = useListReloads(user, () => model.updateList());
+  const [pending] = useState(() => ({
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  }));
+  usePageViewEvent('simulExamView');
+  useMountOnce(() => () => {
+    if (pending.timer === undefined) return;
+    clearTimeout(pending.timer);
+    LoadingOverlay.dismiss();
+  });
+
+  const signUp = (exam: Exam) => {
+    if (model.signingUp) return;
+    LoadingOverlay.show('报名中');
+    model.signupExam(exam.id, (success, message) => {
+      pending.timer = setTimeout(() => {
+        pending.timer = undefined;
+        LoadingOverlay.dismiss();
+        if (!success && message !== '') showToast(message);
+        model.updateList();
+      }, SIGNUP_OVERLAY_MS);
+    });
+  };
+
+  const onTap = (exam: Exam) => {
+    if (!user.logged) {
+      void RouteHelper.pushWidget(<UserPhoneSign />);
+      return;
+    }
+    switch (ExamStatus.getStatusTitle(exam, 'signup')) {
+      case '立即报名':
+        signUp(exam);
+        break;
+      case '去考试':
+        whenClosed(RouteHelper.pushWidget(<ExamQuestionPage title={exam.title} id={exam.id} />));
+        break;
+      case '查看报告':
+        whenClosed(
+          RouteHelper.pushWidget(
+            <ExamReportPage title="模考报告" id={exam.id} reportType={exam.report_type ?? ''} />,
+          ),
+        );
+        break;
+    }
+  };
+
+  return (
+    <div className="page" data-testid="exam-page">
+      <ListHeader
+        title="模考报名"
+        search
+        area={<AreaSelector module={Module.course} onChanged={(code) => model.setAreaId(code)} />}
+      />
+      <CategoryView
+        onChanged={(classId, lessonId) => model.setClassIdAndLessonId(classId, lessonId)}
+      />
+      <div className="exam-list">
+        <RefreshListView
+          notifier={model}
+          itemBuilder={(_, exam) => (
+            <ExamItemWidget
+              key={exam.id}
+              title={exam.title}
+              status={ExamStatus.getStatusTitle(exam, 'signup')}
+              signupTime={ExamStatus.signupTime(exam)}
+              examTime={ExamStatus.examTime(exam)}
+              introduction={exam.introduction}
+              onTap={() => onTap(exam)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,59 @@
+import { useState } from 'react';
+import { RefreshListView } from 'bex_foundation_framework_core/src/components/RefreshListView';
+import type { Exam } from '../../../model/entity/Exam';
+import { RouteHelper } from '../../../utils/RouteHelper';
+import { useUserViewModel } from '../../../view_model/AppScope';
+import { MyExamViewModel } from '../../../view_model/exam/MyExamViewModel';
+import { ExamStatus } from '../../widget/exam/ExamStatus';
+import { ListHeader } from '../../widget/exam/ListHeader';
+import { MyExamItemWidget } from '../../widget/exam/MyExamItemWidget';
+import { useListReloads } from '../../widget/exam/useListReloads';
+import { ExamQuestionPage, ExamReportPage, UserPhoneSign } from '../lazyPages';
+
 export type UserExamPageProps = Record<string, never>;
-/** Stands in until this screen is built. */
-export function UserExamPage(props: UserExamPageProps) {
-  return <div className="page" data-testid="user-exam-page" data-props={JSON.stringify(props)} />;
+
+/** "我的模考": the mock exams the user has signed up for. */
+export function UserExamPage() {
+  const user = useUserViewModel();
+  const [model] = useState(() => new MyExamViewModel(user));
+  const whenClosed = useListReloads(user, () => model.updateList());
+
+  const onTap = (exam: Exam) => {
+    if (!user.logged) {
+      void RouteHelper.pushWidget(<UserPhoneSign />);
+      return;
+    }
+    switch (ExamStatus.getStatusTitle(exam, 'mine')) {
+      case '去考试':
+        whenClosed(RouteHelper.pushWidget(<ExamQuestionPage title={exam.title} id={exam.id} />));
+        break;
+      case '查看报告':
+        whenClosed(
+          RouteHelper.pushWidget(
+            <ExamReportPage title="模考报告" id={exam.id} reportType={exam.report_type ?? ''} />,
+          ),
+        );
+        break;
+    }
+  };
+
+  return (
+    <div className="page" data-testid="user-exam-page">
+      <ListHeader title="我的模考" />
+      <div className="exam-list">
+        <RefreshListView
+          notifier={model}
+          itemBuilder={(_, exam) => (
+            <MyExamItemWidget
+              key={exam.id}
+              title={exam.title}
+              status={ExamStatus.getStatusTitle(exam, 'mine')}
+              examTime={ExamStatus.examTime(exam)}
+              onTap={() => onTap(exam)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService } from '../../../model/service/ConfigService';
 import { SystemService } from '../../../model/service/SystemService';
 import { JsonFileStore } from '../../../platform/JsonFileStore';
@@ -16,6 +16,10 @@ import { UserViewModel } from '../../../view_model/user/UserViewModel';
 import { MyHomePage } from './MyHomePage';
 
 const bus = new EventBus();
+
+// The home tab's code (carousel, marquee) takes a while to transform the first time; load it
+// before the tests so that they time the shell, not the transform.
+beforeAll(() => import('./HomePage'), 20_000);
 let user: UserViewModel;
 
 beforeEach(async () => {
@@ -71,7 +75,8 @@ describe('MyHomePage', () => {
     shell();
     const home = await screen.findByTestId('home-page');
     await userEvent.click(screen.getByRole('tab', { name: '测评' }));
-    await screen.findByTestId('test-page');
+    // The tab's code loads on first show; the evaluations tab brings its list and filters.
+    await screen.findByTestId('test-page', {}, { timeout: 5000 });
     expect(home).not.toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByTestId('home-page')).toBe(home);

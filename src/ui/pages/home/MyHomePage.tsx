@@ -8,6 +8,7 @@ import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import { MainTabViewModel } from '../../../view_model/home/MainTabViewModel';
 import { PushViewModel } from '../../../view_model/PushViewModel';
+import { pushTargetScreens } from './pushTargetScreens';
 import { CoursePage, HomePage, TestPage, UserCenterPage, UserPhoneSign } from '../lazyPages';
 import './MyHomePage.css';
 
@@ -64,7 +65,7 @@ export function MyHomePage() {
 
   useMountOnce(() => {
     const push = new PushViewModel();
-    push.init();
+    push.init(pushTargetScreens);
     const userId = userViewModel.user?.userId;
     if (userId != null) analytics.setUserId(userId);
     void Updater.check();

@@ -101,8 +101,9 @@ export function WelcomeScreen() {
   });
   return (
     <div className="welcome-screen" data-testid="welcome-screen">
-      <img className="welcome-screen__top" src="/resources/splash_top.png" alt="禾川学堂" />
-      <img className="welcome-screen__bottom" src="/resources/splash_bottom.png" alt="" />
+      {/* Drawn by the style sheet: the start has no image events to handle. */}
+      <div className="welcome-screen__top" role="img" aria-label="禾川学堂" />
+      <div className="welcome-screen__bottom" aria-hidden="true" />
     </div>
   );
 }

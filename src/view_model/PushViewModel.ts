@@ -1,13 +1,6 @@
 import { bexJpush, type BexJpush, type PushMessage } from 'bex_jpush';
 import { buildConfig } from '../constants/buildConfig';
 import { platform, type PlatformName } from '../platform/platform';
-import { RouteHelper } from '../utils/RouteHelper';
-import {
-  CourseDetailPage,
-  NewsDetailPage,
-  TestQuestionPage,
-  WebViewScreen,
-} from '../ui/pages/lazyPages';
 
 /** Where an opened notification leads. */
 export type PushTarget =
@@ -15,6 +8,14 @@ export type PushTarget =
   | { page: 'test'; id: string }
   | { page: 'web'; url: string }
   | { page: 'news'; id: string };
+
+/**
+ * How each kind of target is opened: the screens' side of the notifications, which the tab
+ * shell hands over (a view model knows no screens).
+ */
+export type PushTargetScreens = {
+  [P in PushTarget['page']]: (target: Extract<PushTarget, { page: P }>) => void;
+};
 
 function debugLog(...parts: unknown[]): void {
   if (import.meta.env.DEV) console.log(...parts);
@@ -44,6 +45,7 @@ function extrasOf(message: PushMessage, on: PlatformName): Record<string, unknow
 /** The push client's set-up, and the screens that opened notifications lead to. */
 export class PushViewModel {
   private removeHandlers: (() => void) | undefined;
+  private screens: PushTargetScreens | undefined;
 
   constructor(readonly jpush: BexJpush = bexJpush) {}
 
@@ -67,8 +69,12 @@ export class PushViewModel {
     }
   }
 
-  /** Registers the handlers and sets the client up. Once per tab shell. */
-  init(): void {
+  /**
+   * Registers the handlers and sets the client up, once per tab shell; `screens` opens the
+   * targets of opened notifications.
+   */
+  init(screens: PushTargetScreens): void {
+    this.screens = screens;
     this.removeHandlers = this.jpush.addEventHandler({
       onReceiveNotification: (message) => debugLog('push: notification received', message),
       onReceiveMessage: (message) => debugLog('push: message received', message),
@@ -79,7 +85,13 @@ export class PushViewModel {
     });
     const failed = (step: string) => (error: unknown) => debugLog(`push: ${step} failed`, error);
     this.jpush
-      .setup({ appKey: buildConfig.pushAppKey, channel: '', production: true, debug: true })
+      // The SDK's own debug output is for development builds only.
+      .setup({
+        appKey: buildConfig.pushAppKey,
+        channel: '',
+        production: true,
+        debug: import.meta.env.DEV,
+      })
       .catch(failed('set-up'));
     if (platform() === 'ios') {
       this.jpush
@@ -99,20 +111,8 @@ export class PushViewModel {
   /** Opens the screen an opened notification leads to, above whatever is shown. */
   open(message: PushMessage): void {
     const target = PushViewModel.targetOf(message);
-    if (target === null) return;
-    switch (target.page) {
-      case 'course':
-        void RouteHelper.pushWidget(<CourseDetailPage id={target.id} />);
-        break;
-      case 'test':
-        void RouteHelper.pushWidget(<TestQuestionPage title="" id={target.id} />);
-        break;
-      case 'web':
-        void RouteHelper.pushWidget(<WebViewScreen url={target.url} />);
-        break;
-      case 'news':
-        void RouteHelper.pushWidget(<NewsDetailPage id={target.id} />);
-        break;
-    }
+    if (target === null || this.screens === undefined) return;
+    const open = this.screens[target.page] as (target: PushTarget) => void;
+    open(target);
   }
 }

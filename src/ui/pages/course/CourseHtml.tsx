@@ -1,0 +1,30 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+
+/** Server HTML made safe to show: no scripts, handlers, frames or forms. */
+export function sanitizeCourseHtml(html: string): string {
+  const clean = DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
+  });
+  // Pictures far down an introduction load only when scrolled to.
+  return clean.replace(/<img /g, '<img loading="lazy" ');
+}
+
+// The text is for reading: its links would lead the app itself away.
+const stayInApp = (event: MouseEvent) => {
+  if ((event.target as Element).closest('a')) event.preventDefault();
+};
+
+/** A course's introduction or study guidance, on white. */
+export function CourseHtml({ html, testId }: { html: string; testId?: string }) {
+  const clean = useMemo(() => sanitizeCourseHtml(html), [html]);
+  return (
+    <div
+      className="course-html"
+      data-testid={testId}
+      onClick={stayInApp}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

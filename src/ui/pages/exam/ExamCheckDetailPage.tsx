@@ -1,0 +1,64 @@
+import DOMPurify from 'dompurify';
+import { useRef } from 'react';
+import { sp } from '../../../platform/screenScale';
+import { StringExtension } from '../../../utils/StringExtension';
+import { ImageTitleWidget } from '../../widget/ImageTitleWidget';
+import './ExamCheckPage.css';
+
+export interface ExamCheckDetailPageProps {
+  title: string | null;
+  studentAnswers: string | null;
+  teacherComments: string | null;
+  analysis: string | null;
+}
+
+/** Server HTML made safe to show: no scripts, handlers, frames or forms. */
+export function safeHtml(html: string | null): string {
+  if (html == null || html === '') return '';
+  return DOMPurify.sanitize(StringExtension.htmlrReplace(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  });
+}
+
+/** One marked question: the question, the user's answer, the comments and the reference answer. */
+export function ExamCheckDetailPage({
+  title,
+  studentAnswers,
+  teacherComments,
+  analysis,
+}: ExamCheckDetailPageProps) {
+  const scrollController = useRef<HTMLDivElement>(null);
+  const sections = [
+    { title: '我的作答', content: studentAnswers },
+    { title: '批改意见', content: teacherComments },
+    { title: '参考答案', content: analysis },
+  ];
+  return (
+    <div ref={scrollController} className="exam-check-detail">
+      {title != null && (
+        <div
+          className="exam-check-detail__title"
+          style={{ fontSize: sp(32) }}
+          dangerouslySetInnerHTML={{ __html: safeHtml(title) }}
+        />
+      )}
+      {sections.map((section) => (
+        <section key={section.title} aria-label={section.title}>
+          <ImageTitleWidget
+            title={section.title}
+            image="resources/reporet_check_title.png"
+            imageWidth={40}
+            imageHeight={23}
+            style={{ color: '#000', fontWeight: 500, fontSize: sp(30) }}
+          />
+          <div
+            className="exam-check-detail__card"
+            style={{ fontSize: sp(28) }}
+            dangerouslySetInnerHTML={{ __html: safeHtml(section.content) }}
+          />
+        </section>
+      ))}
+    </div>
+  );
+}

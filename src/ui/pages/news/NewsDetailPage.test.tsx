@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch } from '../../../model/service/fakeFetch';
+import { LoadingOverlay } from '../../widget/LoadingOverlay';
+import { NewsDetailPage, newsDocument } from './NewsDetailPage';
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  LoadingOverlay.dismiss();
+  vi.unstubAllGlobals();
+});
+
+const frame = () => screen.queryByTestId('news-detail-frame') as HTMLIFrameElement | null;
+
+describe('newsDocument', () => {
+  it('keeps the article and takes out everything that could run', () => {
+    const page = newsDocument(
+      '<h2>公告</h2><script>top.x=1</script><img src="a.png" onerror="top.x=2">' +
+        '<a href="javascript:top.x=3">原文</a><iframe src="https://evil.example"></iframe>',
+    );
+    expect(page).toMatch(/^<html><head><meta name=viewport/);
+    expect(page).toContain('<h2>公告</h2>');
+    expect(page).toContain('<img src="a.png">');
+    expect(page).not.toMatch(/script|onerror|javascript:|iframe/);
+  });
+});
+
+describe('NewsDetailPage', () => {
+  it('asks for its item once and shows it in a frame that runs nothing', () => {
+    const api = fakeFetch();
+    render(<NewsDetailPage id="101" />);
+    expect(api.waiting()).toContainEqual({ path: '/news/detail', params: { id: '101' } });
+    expect(LoadingOverlay.isShowing).toBe(true);
+    act(() => api.answer('/news/detail', { id: '101', content: '<p>报名时间</p>' }));
+    const shown = frame()!;
+    expect(shown.getAttribute('sandbox')).toBe('');
+    expect(shown.srcdoc).toContain('<p>报名时间</p>');
+    expect(LoadingOverlay.isShowing).toBe(true);
+    fireEvent.load(shown);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(api.waiting().filter((r) => r.path === '/news/detail')).toEqual([]);
+  });
+
+  it.each([
+    ['fails', (api: ReturnType<typeof fakeFetch>) => api.fail('/news/detail')],
+    [
+      'has no content',
+      (api: ReturnType<typeof fakeFetch>) => api.answer('/news/detail', { id: '7' }),
+    ],
+  ])('ends the loading layer when the item %s', (_, answer) => {
+    const api = fakeFetch();
+    render(<NewsDetailPage id="7" />);
+    act(() => answer(api));
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(frame()).toBeNull();
+  });
+
+  it('ends the loading layer when the screen goes before the answer', () => {
+    fakeFetch();
+    const { unmount } = render(<NewsDetailPage id="7" />);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    unmount();
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+});
