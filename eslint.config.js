@@ -100,14 +100,9 @@ export default tseslint.config(
     },
   },
   {
-    // A view model knows no screens: what it opens, the screens hand it over. The menus of the
-    // user centre and the personal details are the exception: their rows are the screens they open.
+    // A view model knows no screens: what it opens, the screens hand it over.
     files: ['src/view_model/**/*.{ts,tsx}'],
-    ignores: [
-      'src/view_model/**/*.test.{ts,tsx}',
-      'src/view_model/user/UserCenterViewModel.ts',
-      'src/view_model/user/PersonalInformationViewModel.ts',
-    ],
+    ignores: ['src/view_model/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
