@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { LoadStatus } from '../packages/bex_foundation_framework_core/src/refresher/LoadStatus';
 import { RefreshStatus } from '../packages/bex_foundation_framework_core/src/refresher/RefreshStatus';
 import { expect, test } from './support/sampleApi';
@@ -35,6 +35,7 @@ function list(page: Page) {
     const controller = model.refreshController;
     return {
       pixels: controller.position?.pixels ?? 0,
+      activity: controller.position?.activityKind,
       header: controller.headerStatus,
       footer: controller.footerStatus,
       requests: source.requests,
@@ -140,6 +141,41 @@ test.describe('pull to refresh', () => {
     await page.clock.runFor(300);
     await expect(page.getByText('刷新成功')).toBeVisible();
     await expect(page.getByTestId('news-row').first()).toHaveText('公告第1条');
+  });
+});
+
+test.describe('a tap on a row', () => {
+  /** Taps the middle of `row` with a short touch, wherever the row is at that moment. */
+  async function tap(page: Page, row: Locator) {
+    const box = (await row.boundingBox())!;
+    const finger = await Finger.on(page);
+    await finger.down(X, box.y + box.height / 2);
+    await finger.up({ hold: 16 });
+  }
+
+  test('opens the row while the list settles after a refresh and while the header closes', async ({
+    page,
+  }) => {
+    await openList(page);
+    await loadFirstPage(page);
+    const finger = await Finger.on(page);
+    await pullDown(finger, page, 80);
+    await finger.up();
+    await untilHeader(page, RefreshStatus.completed);
+    // "刷新成功" shows while the list still settles under the header.
+    expect((await list(page)).activity).toBe('ballistic');
+    const rows = page.getByTestId('news-row');
+    await tap(page, rows.nth(2));
+    await expect(rows.nth(2)).toHaveAttribute('data-opened', 'true');
+
+    // After 600 ms the header gives up its room and the list springs back up.
+    await runUntil(page, async () => {
+      const state = await list(page);
+      return state.activity === 'ballistic' && state.pixels < -30;
+    });
+    await tap(page, rows.nth(4));
+    await expect(rows.nth(4)).toHaveAttribute('data-opened', 'true');
+    await settle(page);
   });
 });
 

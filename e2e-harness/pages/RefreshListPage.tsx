@@ -83,6 +83,8 @@ declare global {
 export default function RefreshListPage() {
   const [source] = useState(() => new FakeNewsSource(new URLSearchParams(location.search)));
   const [model] = useState(() => new HarnessNewsModel(source));
+  // The row last tapped is marked, as a tapped card in the app opens its page.
+  const [opened, setOpened] = useState<string>();
   useEffect(() => {
     window.refreshHarness = { source, model };
   }, [source, model]);
@@ -101,6 +103,8 @@ export default function RefreshListPage() {
               itemBuilder={(index, item) => (
                 <div
                   data-testid="news-row"
+                  data-opened={opened === item.id}
+                  onClick={() => setOpened(item.id)}
                   style={{
                     height: 80,
                     padding: '0 16px',

@@ -64,12 +64,13 @@ export class ScrollGestureBinding {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     this._suppressClick = false;
     if (!this._canDrag) return;
-    const kind = this._position.activityKind;
-    const held = kind === 'ballistic' || kind === 'driven';
+    const activity = this._position.activity;
+    const held = activity.kind === 'ballistic' || activity.kind === 'driven';
     if (held) {
+      // A touch that stops a fast fling is not a tap on what lies under it; one on content
+      // that moves by itself (a spring back, a settle, an animation) is.
+      this._suppressClick = activity.consumesTap;
       this._position.hold();
-      // A tap that stops moving content is not a tap on what lies under it.
-      this._suppressClick = true;
     }
     this._pointer = {
       id: event.pointerId,
@@ -151,7 +152,9 @@ export class ScrollGestureBinding {
     const pointer = this._pointer;
     this._pointer = undefined;
     if (pointer?.mouse) this._element.style.userSelect = '';
-    if (pointer && (pointer.dragging || pointer.held)) this._position.goBallistic(velocity);
+    if (pointer && (pointer.dragging || pointer.held)) {
+      this._position.goBallistic(velocity, { userFling: pointer.dragging });
+    }
   }
 
   private readonly _onWheel = (event: WheelEvent): void => {

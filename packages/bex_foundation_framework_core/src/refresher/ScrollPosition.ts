@@ -17,6 +17,15 @@ export abstract class ScrollActivity {
   /** Pixels per second, positive towards the end. */
   velocity = 0;
 
+  /**
+   * A touch that stops this activity is taken by it, so the tap never reaches what lies under
+   * the finger. Only a fast fling the user started does that: a tap on content that springs
+   * back, settles or animates by itself belongs to the content.
+   */
+  get consumesTap(): boolean {
+    return false;
+  }
+
   constructor(protected readonly position: ScrollPosition) {}
 
   /** The extents changed under the activity. */
@@ -57,10 +66,17 @@ class BallisticScrollActivity extends ScrollActivity {
     position: ScrollPosition,
     private readonly _simulation: Simulation,
     private readonly _scheduler: FrameScheduler,
+    /** Started by a finger that left the content with a fling's velocity. */
+    private readonly _userFling: boolean,
   ) {
     super(position);
     this.velocity = _simulation.dx(0);
     this._frame = _scheduler.scheduleFrameCallback(this._tick);
+  }
+
+  // Slower than a release that counts as a fling, the content is about to rest.
+  get consumesTap(): boolean {
+    return this._userFling && Math.abs(this.velocity) >= this.position.physics.minFlingVelocity;
   }
 
   private readonly _tick = (time: number): void => {
@@ -83,7 +99,7 @@ class BallisticScrollActivity extends ScrollActivity {
 
   // Keep the motion going towards the new bounds.
   applyNewDimensions(): void {
-    this.position.goBallistic(this.velocity);
+    this.position.goBallistic(this.velocity, { userFling: this._userFling });
   }
 
   dispose(): void {
@@ -246,11 +262,16 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     this.beginActivity(new IdleScrollActivity(this));
   }
 
-  /** A fling with `velocity` px/s, or a spring back when past an edge; at rest when neither. */
-  goBallistic(velocity: number): void {
+  /**
+   * A fling with `velocity` px/s, or a spring back when past an edge; at rest when neither.
+   * `userFling` tells that a finger flung the content (it decides whether a touch on the
+   * moving content is a tap).
+   */
+  goBallistic(velocity: number, options: { userFling?: boolean } = {}): void {
     const simulation = this.physics.createBallisticSimulation(this, velocity);
     if (simulation) {
-      this.beginActivity(new BallisticScrollActivity(this, simulation, this.scheduler));
+      const userFling = (options.userFling ?? false) && velocity !== 0;
+      this.beginActivity(new BallisticScrollActivity(this, simulation, this.scheduler, userFling));
     } else {
       this.goIdle();
     }
