@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedStorage, tab } from './support/app';
+import { listSettled } from './support/lists';
 import { openNotification } from './support/plugins';
 import { expect, test } from './support/sampleApi';
 import { toast, topScreen } from './support/signin';
@@ -18,6 +19,7 @@ async function openEvaluation(page: Page, title: string, first = '1/7') {
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto('/');
   await tab(page, '测评').click();
+  await listSettled(page);
   await page.getByRole('button', { name: new RegExp(title) }).click();
   await expect(position(page)).toHaveText(first);
 }
@@ -159,6 +161,7 @@ async function openEvaluationWithoutWaiting(page: Page) {
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto('/');
   await tab(page, '测评').click();
+  await listSettled(page);
   await page.getByRole('button', { name: /数量关系公式专项测评/ }).click();
 }
 

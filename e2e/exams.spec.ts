@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedStorage, signInScreen } from './support/app';
 import { expect, test } from './support/sampleApi';
+import { listSettled } from './support/lists';
 import { toast, topScreen } from './support/signin';
 
 const position = (page: Page) => page.getByTestId('question-position');
@@ -12,6 +13,7 @@ async function openExamList(page: Page, user?: string) {
   await seedStorage(page, { agree: true, guide: true, user });
   await page.goto('/e2e-harness/?page=exams&open=exam');
   await expect(card(page, FIRST)).toBeVisible();
+  await listSettled(page);
 }
 
 test('the sign-up list shows each state by category and the instructions @ios', async ({
@@ -162,7 +164,10 @@ test('a swipe through the pager moves to the next question, and back', async ({ 
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
   await expect(position(page)).toHaveText('1/10');
-  const box = (await page.getByTestId('question-pager').boundingBox())!;
+  const pager = page.getByTestId('question-pager');
+  // The screen has slid in.
+  await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
+  const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
   /** A drag across most of the pager, in steps, as a finger would. */
   const swipe = async (from: number, to: number) => {
