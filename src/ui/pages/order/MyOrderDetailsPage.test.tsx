@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 /** The first sample account's unpaid order, shown in its detail. */
-async function openUnpaid({ wechat = false } = {}) {
+async function openUnpaid({ wechat = false as boolean | null } = {}) {
   const list = await call<OrderListModel[]>('/order/list', {
     order_status: '1',
     access_token: RICH.token,
@@ -63,8 +63,11 @@ async function openUnpaid({ wechat = false } = {}) {
     face: null,
     userId: '20001',
   });
-  user.wxInstalled = wechat;
-  user.wxInstalledAnswer.value = wechat;
+  // null: WeChat has not answered the installed check yet (`wxInstalled` is still true then).
+  if (wechat !== null) {
+    user.wxInstalled = wechat;
+    user.wxInstalledAnswer.value = wechat;
+  }
   const root = new AppRoute(() => <MyOrderDetailsPage orderCode={orderCode} />, {
     transition: 'none',
   });
@@ -206,5 +209,14 @@ describe('MyOrderDetailsPage re-payment', () => {
     } finally {
       bus.off('userInfoShouldClear', onExpired);
     }
+  });
+
+  it.each([
+    ['not installed', false, ['支付宝支付']],
+    ['not answered yet', null, ['支付宝支付']],
+    ['installed', true, ['支付宝支付', '微信支付']],
+  ])('offers the ways to pay while WeChat is %s', async (_, wechat, rows) => {
+    await openUnpaid({ wechat });
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(rows);
   });
 });
