@@ -26,13 +26,14 @@ test('the sign-up list shows each state by category and the instructions @ios', 
       .evaluateAll((cards) =>
         cards.map((c) => c.querySelector('.exam-status-button')!.textContent),
       );
-  expect(await states()).toEqual(['立即报名', '去考试', '查看报告']);
+  // A tab's cards replace the last tab's as its answer arrives: compare once they have.
+  await expect.poll(states).toEqual(['立即报名', '去考试', '查看报告']);
   await page.getByRole('tab', { name: '申论' }).click();
   await expect(card(page, '2027年省考申论全真模考')).toBeVisible();
-  expect(await states()).toEqual(['已报名', '查看报告']);
+  await expect.poll(states).toEqual(['已报名', '查看报告']);
   await page.getByRole('tab', { name: '事业单位' }).click();
   await expect(card(page, '2026年事业单位职测模考')).toBeVisible();
-  expect(await states()).toEqual([' 已结束']);
+  await expect.poll(states).toEqual([' 已结束']);
   await page.getByRole('tab', { name: '公务员' }).click();
   await expect(card(page, FIRST)).toBeVisible();
   await card(page, FIRST).getByRole('button', { name: '查看考试说明' }).click();
