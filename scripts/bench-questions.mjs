@@ -5,18 +5,20 @@
 //   npm run bench:questions
 // BENCH_PLAIN=1 gives the stems without TeX (the pager's own floor); BENCH_TRACE=<file> and
 // BENCH_PROFILE=<file> record a trace and a CPU profile of the swipes.
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { chromiumPath } from './chromiumPath.mjs';
+import {
+  fmt,
+  percentile,
+  recordFrames,
+  reportFrames,
+  runBench,
+  sleep,
+  throttleCpu,
+} from './frameBench.mjs';
 
 const QUESTIONS = 100;
 const THROTTLE = 4;
 const PORT = Number(process.env.E2E_PORT_BASE ?? 4173) + 8;
 const OUT_DIR = 'build/bench-questions';
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-const percentile = (sorted, p) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 /** A paper as the server sends it: every value a text, TeX in each stem. */
 function paper() {
@@ -53,154 +55,102 @@ function paper() {
 }
 
 process.env.VITE_API_ORIGIN = `http://127.0.0.1:${PORT}`;
-await build({
-  mode: 'production',
-  logLevel: 'warn',
-  build: {
+await runBench(
+  {
     outDir: OUT_DIR,
-    emptyOutDir: true,
-    rollupOptions: { input: { main: 'index.html', harness: 'e2e-harness/index.html' } },
+    port: PORT,
+    input: { main: 'index.html', harness: 'e2e-harness/index.html' },
   },
-});
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir: OUT_DIR },
-  preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
-});
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const origin = `http://127.0.0.1:${PORT}`;
-  await page.goto(`${origin}/e2e-harness/?page=storage&agree=1&guide=1&user=20001`);
-  await page.getByTestId('storage-ready').waitFor({ state: 'attached' });
-  const body = JSON.stringify(paper());
-  await page.route('**/product-api/practice/questions', (route) =>
-    route.fulfill({ contentType: 'application/json', body }),
-  );
-  await page.goto(`${origin}/e2e-harness/?page=exams&open=exam-question&id=103&title=百题强化`);
-  const position = page.getByTestId('question-position');
-  await position.filter({ hasText: `1/${QUESTIONS}` }).waitFor();
-  await sleep(1500);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const touch = (type, x, y) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  /** A leftward swipe across the pager in 16 ms steps. */
-  async function swipe() {
-    let x = 330;
-    await touch('touchStart', x, 500);
-    for (let i = 0; i < 12; i++) {
-      x -= 22;
-      await touch('touchMove', x, 500);
-      await sleep(16);
-    }
-    await touch('touchEnd', x, 500);
-  }
-
-  await page.evaluate(() => {
-    const frames = [];
-    const channel = new MessageChannel();
-    let pending;
-    channel.port1.onmessage = () => {
-      if (pending) frames.push([pending, performance.now()]);
-      pending = undefined;
-    };
-    const loop = (time) => {
-      pending = time;
-      channel.port2.postMessage(0);
-      requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
-    window.benchFrames = frames;
-  });
-
-  const marks = [];
-  const mark = async (name) =>
-    marks.push([name, await page.evaluate(() => window.benchFrames.length)]);
-  const current = () => page.locator('.question-pager__page:not([aria-hidden="true"])');
-  const steps = { swipes: 0, answers: 0, jumps: 0 };
-  if (process.env.BENCH_TRACE) await browser.startTracing(page, { path: process.env.BENCH_TRACE });
-  if (process.env.BENCH_PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  for (let i = 0; i < 30; i++) {
-    await swipe();
-    await sleep(700);
-    steps.swipes++;
-  }
-  await mark('swipes');
-  const afterSwipes = await position.textContent();
-  if (process.env.BENCH_PROFILE) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
-  }
-  if (process.env.BENCH_TRACE) await browser.stopTracing();
-  for (let i = 0; i < 15; i++) {
-    await current().locator('[role="radio"], [role="checkbox"]').first().click();
-    await sleep(1500);
-    steps.answers++;
-  }
-  await mark('answers');
-  for (const n of [90, 12, 77, 3, 55, 100, 41, 8]) {
-    await page.getByRole('button', { name: '答题卡' }).click();
-    await page.getByRole('button', { name: new RegExp(`^第${n}题 `) }).click();
-    await position.filter({ hasText: `${n}/${QUESTIONS}` }).waitFor();
-    await sleep(600);
-    steps.jumps++;
-  }
-  const reached = await position.textContent();
-  await mark('card jumps');
-
-  const frames = await page.evaluate(() => window.benchFrames);
-  const work = frames.map(([start, end]) => end - start).sort((a, b) => a - b);
-  const intervals = [];
-  for (let i = 1; i < frames.length; i++) intervals.push(frames[i][0] - frames[i - 1][0]);
-  intervals.sort((a, b) => a - b);
-  const missed = intervals.filter((t) => t > 16.7 * 1.5).length;
-  const fmt = (t) => `${t.toFixed(2)} ms`;
-  console.log(
-    `Answering, ${QUESTIONS}-question paper with TeX, CPU throttled ${THROTTLE}x: ` +
-      `${steps.swipes} swipes, ${steps.answers} answers moving on, ${steps.jumps} card jumps`,
-  );
-  console.log(`  frames:                      ${work.length}`);
-  console.log(
-    `  frame time (main thread):    p50 ${fmt(percentile(work, 50))}, p95 ${fmt(percentile(work, 95))}, p99 ${fmt(percentile(work, 99))}, max ${fmt(work[work.length - 1])}`,
-  );
-  console.log(
-    `  frame interval:              p50 ${fmt(percentile(intervals, 50))}, p95 ${fmt(percentile(intervals, 95))}, max ${fmt(intervals[intervals.length - 1])}`,
-  );
-  console.log(
-    `  missed frames:               ${missed} (${((100 * missed) / intervals.length).toFixed(1)} %)`,
-  );
-  let from = 0;
-  for (const [name, to] of marks) {
-    const part = frames
-      .slice(from, to)
-      .map(([start, end]) => end - start)
-      .sort((a, b) => a - b);
-    console.log(
-      `  ${`${name}:`.padEnd(28)} p50 ${fmt(percentile(part, 50))}, p95 ${fmt(percentile(part, 95))} (${part.length} frames)`,
+  async ({ browser, context, page, origin }) => {
+    await page.goto(`${origin}/e2e-harness/?page=storage&agree=1&guide=1&user=20001`);
+    await page.getByTestId('storage-ready').waitFor({ state: 'attached' });
+    const body = JSON.stringify(paper());
+    await page.route('**/product-api/practice/questions', (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
     );
-    from = to;
-  }
-  const p95 = percentile(work, 95);
-  console.log(`  p95 frame time ${p95 < 16.7 ? 'within' : 'OVER'} the 16.7 ms budget`);
-  console.log(`  position after the swipes:   ${afterSwipes}; at the end: ${reached}`);
-} finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-}
+    await page.goto(`${origin}/e2e-harness/?page=exams&open=exam-question&id=103&title=百题强化`);
+    const position = page.getByTestId('question-position');
+    await position.filter({ hasText: `1/${QUESTIONS}` }).waitFor();
+    await sleep(1500);
+
+    const cdp = await throttleCpu(context, page, THROTTLE);
+    const touch = (type, x, y) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    /** A leftward swipe across the pager in 16 ms steps. */
+    async function swipe() {
+      let x = 330;
+      await touch('touchStart', x, 500);
+      for (let i = 0; i < 12; i++) {
+        x -= 22;
+        await touch('touchMove', x, 500);
+        await sleep(16);
+      }
+      await touch('touchEnd', x, 500);
+    }
+
+    await recordFrames(page);
+
+    const marks = [];
+    const mark = async (name) =>
+      marks.push([name, await page.evaluate(() => window.benchFrames.length)]);
+    const current = () => page.locator('.question-pager__page:not([aria-hidden="true"])');
+    const steps = { swipes: 0, answers: 0, jumps: 0 };
+    if (process.env.BENCH_TRACE)
+      await browser.startTracing(page, { path: process.env.BENCH_TRACE });
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    for (let i = 0; i < 30; i++) {
+      await swipe();
+      await sleep(700);
+      steps.swipes++;
+    }
+    await mark('swipes');
+    const afterSwipes = await position.textContent();
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
+    if (process.env.BENCH_TRACE) await browser.stopTracing();
+    for (let i = 0; i < 15; i++) {
+      await current().locator('[role="radio"], [role="checkbox"]').first().click();
+      await sleep(1500);
+      steps.answers++;
+    }
+    await mark('answers');
+    for (const n of [90, 12, 77, 3, 55, 100, 41, 8]) {
+      await page.getByRole('button', { name: '答题卡' }).click();
+      await page.getByRole('button', { name: new RegExp(`^第${n}题 `) }).click();
+      await position.filter({ hasText: `${n}/${QUESTIONS}` }).waitFor();
+      await sleep(600);
+      steps.jumps++;
+    }
+    const reached = await position.textContent();
+    await mark('card jumps');
+
+    await reportFrames(
+      page,
+      `Answering, ${QUESTIONS}-question paper with TeX, CPU throttled ${THROTTLE}x: ` +
+        `${steps.swipes} swipes, ${steps.answers} answers moving on, ${steps.jumps} card jumps`,
+      (frames) => {
+        let from = 0;
+        for (const [name, to] of marks) {
+          const part = frames
+            .slice(from, to)
+            .map(([start, end]) => end - start)
+            .sort((a, b) => a - b);
+          console.log(
+            `  ${`${name}:`.padEnd(28)} p50 ${fmt(percentile(part, 50))}, p95 ${fmt(percentile(part, 95))} (${part.length} frames)`,
+          );
+          from = to;
+        }
+      },
+    );
+    console.log(`  position after the swipes:   ${afterSwipes}; at the end: ${reached}`);
+  },
+);

@@ -1,10 +1,56 @@
-// What the frame-time benchmarks share: recording each frame's main-thread work in the page,
-// and the figures printed from it.
+// What the frame-time benchmarks share: a production build served by Vite's preview server, a
+// phone-sized Chromium with its CPU slowed down, recording each frame's main-thread work in
+// the page, and the figures printed from it.
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { chromiumPath } from './chromiumPath.mjs';
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function percentile(sorted, p) {
+export function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export const fmt = (t) => `${t.toFixed(2)} ms`;
+
+/**
+ * Builds the given entry pages in production mode into `outDir`, serves them on `port`, opens
+ * them in a phone-sized Chromium and runs `bench({ browser, context, page, origin })`; closes
+ * the browser and the server afterwards.
+ */
+export async function runBench({ outDir, port, input }, bench) {
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    await bench({ browser, context, page, origin: `http://127.0.0.1:${port}` });
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+  }
+}
+
+/** A CDP session on the page with the CPU slowed down `rate` times. */
+export async function throttleCpu(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }
 
 /**
@@ -31,8 +77,11 @@ export function recordFrames(page) {
   });
 }
 
-/** Prints the figures of the frames recorded so far; gives the p95 frame time. */
-export async function reportFrames(page, title) {
+/**
+ * Prints the figures of the frames recorded so far; gives the p95 frame time. `details(frames)`
+ * may print lines of the benchmark's own before the budget line.
+ */
+export async function reportFrames(page, title, details) {
   const frames = await page.evaluate(() => window.benchFrames);
   const work = frames.map(([start, end]) => end - start).sort((a, b) => a - b);
   const intervals = [];
@@ -40,7 +89,6 @@ export async function reportFrames(page, title) {
   intervals.sort((a, b) => a - b);
   // A frame that took more than one refresh interval made the next one miss its slot.
   const missed = intervals.filter((t) => t > 16.7 * 1.5).length;
-  const fmt = (t) => `${t.toFixed(2)} ms`;
   console.log(title);
   console.log(`  frames:                      ${work.length}`);
   console.log(
@@ -52,6 +100,7 @@ export async function reportFrames(page, title) {
   console.log(
     `  missed frames:               ${missed} (${((100 * missed) / intervals.length).toFixed(1)} %)`,
   );
+  details?.(frames);
   const p95 = percentile(work, 95);
   console.log(`  p95 frame time ${p95 < 16.7 ? 'within' : 'OVER'} the 16.7 ms budget`);
   return p95;
