@@ -3,6 +3,7 @@ import { seedStorage, signInScreen } from './support/app';
 import { expect, test } from './support/sampleApi';
 import { listSettled } from './support/lists';
 import { toast, topScreen } from './support/signin';
+import { Finger } from './support/touch';
 
 const position = (page: Page) => page.getByTestId('question-position');
 const card = (page: Page, title: string) => page.locator('article', { hasText: title });
@@ -162,6 +163,7 @@ test('the user lists show their own exams and evaluations', async ({ page }) => 
 });
 
 test('a swipe through the pager moves to the next question, and back', async ({ page }) => {
+  await page.clock.install();
   await seedStorage(page, { agree: true, guide: true, user: '20001' });
   await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
   await expect(position(page)).toHaveText('1/10');
@@ -170,24 +172,28 @@ test('a swipe through the pager moves to the next question, and back', async ({ 
   await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
-  /** A drag across most of the pager, in steps, as a finger would. */
-  const swipe = async (from: number, to: number) => {
-    await page.mouse.move(box.x + box.width * from, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
-    await page.mouse.up();
+  // On a paused clock the events' time stamps move only with the finger: each drag's speed
+  // is the test's own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const finger = await Finger.on(page);
+  /** A drag from one part of the pager's width by another, one frame per 10 px. */
+  const drag = async (from: number, by: number, { hold }: { hold: number }) => {
+    await finger.down(box.x + box.width * from, y);
+    await finger.moveX(box.width * by);
+    await finger.up({ hold });
   };
-  await swipe(0.9, 0.2);
+  await drag(0.9, -0.7, { hold: 200 });
   await expect(position(page)).toHaveText('2/10');
   await expect(
     page.locator('.question-pager__page:not([aria-hidden="true"])').getByText('天宫'),
   ).toBeVisible();
-  // A short drag snaps back; past the first page nothing turns.
-  await swipe(0.5, 0.6);
+  // A short drag held before it lifts snaps back; flung, it turns the page.
+  await drag(0.5, 0.1, { hold: 200 });
   await expect(position(page)).toHaveText('2/10');
-  await swipe(0.2, 0.9);
+  await drag(0.5, 0.1, { hold: 0 });
   await expect(position(page)).toHaveText('1/10');
-  await swipe(0.2, 0.9);
+  // Past the first page nothing turns.
+  await drag(0.2, 0.7, { hold: 200 });
   await expect(position(page)).toHaveText('1/10');
 });
 

@@ -1,11 +1,11 @@
+import { VelocityTracker } from './VelocityTracker';
+
 /** Width of the strip along the left edge where a back swipe starts, in px (as on iOS). */
 export const BACK_SWIPE_EDGE = 20;
 /** Travel before a finger counts as swiping sideways, or as scrolling, in px. */
 const SLOP = 8;
 /** A release at this speed or faster decides by its direction, in screen widths a second. */
 const FLING_WIDTHS_PER_SECOND = 1;
-/** The moves that the release velocity is measured over, in ms. */
-const VELOCITY_WINDOW_MS = 100;
 
 export type BackSwipeRelease = 'pop' | 'back';
 
@@ -21,20 +21,21 @@ export class BackSwipeGesture {
   /** How far the screen is moved, 0 to the width, in px. */
   offset = 0;
   private abandoned = false;
-  private readonly samples: { x: number; time: number }[] = [];
+  private readonly tracker: VelocityTracker;
 
   private constructor(
     private readonly startX: number,
     private readonly startY: number,
     readonly width: number,
-  ) {}
+    time: number,
+  ) {
+    this.tracker = new VelocityTracker(startX, time);
+  }
 
   /** A gesture for a finger put down at `x`, `y` (relative to the stack), or none off the edge. */
   static start(x: number, y: number, width: number, time: number): BackSwipeGesture | null {
     if (x < 0 || x > BACK_SWIPE_EDGE || width <= 0) return null;
-    const gesture = new BackSwipeGesture(x, y, width);
-    gesture.samples.push({ x, time });
-    return gesture;
+    return new BackSwipeGesture(x, y, width, time);
   }
 
   /** Follows a move; false once the gesture has given up (the finger scrolls). */
@@ -51,30 +52,14 @@ export class BackSwipeGesture {
       this.active = true;
     }
     this.offset = Math.min(Math.max(dx, 0), this.width);
-    this.sample(x, time);
+    this.tracker.add(x, time);
     return true;
-  }
-
-  private sample(x: number, time: number): void {
-    this.samples.push({ x, time });
-    while (this.samples.length > 2 && time - this.samples[0].time > VELOCITY_WINDOW_MS) {
-      this.samples.shift();
-    }
-  }
-
-  /** The finger's speed at the end, in screen widths a second (positive to the right). */
-  velocity(): number {
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    const ms = last.time - first.time;
-    if (ms <= 0) return 0;
-    return ((last.x - first.x) / this.width) * (1000 / ms);
   }
 
   /** What the release at `time` does; a finger held still before it flings nothing. */
   release(time: number): BackSwipeRelease {
-    this.sample(this.samples[this.samples.length - 1].x, time);
-    const velocity = this.velocity();
+    // In screen widths a second.
+    const velocity = (this.tracker.release(time) / this.width) * 1000;
     if (Math.abs(velocity) >= FLING_WIDTHS_PER_SECOND) return velocity > 0 ? 'pop' : 'back';
     return this.offset > this.width / 2 ? 'pop' : 'back';
   }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { VelocityTracker } from '../../../utils/VelocityTracker';
 import { whenIdle } from '../../../utils/whenIdle';
 import './QuestionPager.css';
 
@@ -26,9 +27,7 @@ interface Drag {
   y0: number;
   dx: number;
   horizontal: boolean | null;
-  lastX: number;
-  lastT: number;
-  speed: number;
+  velocity: VelocityTracker;
   width: number;
 }
 
@@ -91,9 +90,7 @@ export function QuestionPager({
       y0: e.clientY,
       dx: 0,
       horizontal: null,
-      lastX: e.clientX,
-      lastT: e.timeStamp,
-      speed: 0,
+      velocity: new VelocityTracker(e.clientX, e.timeStamp),
       width: (e.currentTarget as HTMLElement).clientWidth || 1,
     };
   };
@@ -112,10 +109,7 @@ export function QuestionPager({
       }
       (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     }
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.speed = (e.clientX - d.lastX) / dt;
-    d.lastX = e.clientX;
-    d.lastT = e.timeStamp;
+    d.velocity.add(e.clientX, e.timeStamp);
     // Past the first and the last page the track follows at a third of the finger.
     const atEdge = (dx > 0 && page === 0) || (dx < 0 && page === count - 1);
     d.dx = atEdge ? dx / 3 : dx;
@@ -128,9 +122,11 @@ export function QuestionPager({
     drag.current = null;
     if (!d.horizontal) return;
     const { width } = d;
+    // A finger held still before it lifts flings nothing.
+    const speed = d.velocity.release(e.timeStamp);
     let target = page;
-    if (d.dx < -width * TURN_DISTANCE || d.speed < -TURN_SPEED) target = page + 1;
-    else if (d.dx > width * TURN_DISTANCE || d.speed > TURN_SPEED) target = page - 1;
+    if (d.dx < -width * TURN_DISTANCE || speed < -TURN_SPEED) target = page + 1;
+    else if (d.dx > width * TURN_DISTANCE || speed > TURN_SPEED) target = page - 1;
     target = Math.min(count - 1, Math.max(0, target));
     // The track snaps from where the finger left it to the target page, in pixels, so that
     // the compositor can run it.
