@@ -140,7 +140,7 @@ export function CategoryView({ title, onChanged }: CategoryViewProps) {
             <>
               <img
                 className={`category-view__class-icon${current ? ' category-view__class-icon--current' : ''}`}
-                src={category.icon_img ?? ''}
+                src={category.icon_img || undefined}
                 alt=""
                 loading="lazy"
                 draggable={false}
@@ -162,7 +162,7 @@ export function CategoryView({ title, onChanged }: CategoryViewProps) {
               <>
                 <img
                   className="category-view__lesson-icon"
-                  src={lesson.icon_img ?? ''}
+                  src={lesson.icon_img || undefined}
                   alt=""
                   loading="lazy"
                   draggable={false}

@@ -42,8 +42,14 @@ function CoursePicture({ src }: { src: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <div className="course-detail__picture">
-      <img src={src} alt="" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
-      {!loaded && <div className="course-detail__picture-progress" role="progressbar" />}
+      <img
+        src={src || undefined}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(true)}
+      />
+      {/* A course without a picture has nothing to wait for. */}
+      {src && !loaded && <div className="course-detail__picture-progress" role="progressbar" />}
     </div>
   );
 }
