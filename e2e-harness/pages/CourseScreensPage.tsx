@@ -1,12 +1,9 @@
-import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
-import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
 import { useEffect, useState } from 'react';
-import { platform } from '../../src/platform/platform';
 import { CourseDetailPage, UserCoursePage } from '../../src/ui/pages/lazyPages';
-import { AppNavigator } from '../../src/utils/AppNavigator';
+import { HarnessApp } from '../HarnessApp';
 import { AppRoute } from '../../src/utils/AppRoute';
 import { RouteHelper } from '../../src/utils/RouteHelper';
-import { AppScope, useSystemViewModel, useUserViewModel } from '../../src/view_model/AppScope';
+import { useSystemViewModel, useUserViewModel } from '../../src/view_model/AppScope';
 
 /**
  * The course screens that other areas open (the user centre's "我的课程", a course detail by
@@ -43,13 +40,5 @@ function Root() {
 const root = new AppRoute(() => <Root />, { transition: 'none' });
 
 export default function CourseScreensPage() {
-  return (
-    <TargetPlatformContext.Provider value={platform()}>
-      <RefreshLocalizationsScope locale="zh-CN">
-        <AppScope>
-          <AppNavigator initialRoute={root} />
-        </AppScope>
-      </RefreshLocalizationsScope>
-    </TargetPlatformContext.Provider>
-  );
+  return <HarnessApp root={root} />;
 }

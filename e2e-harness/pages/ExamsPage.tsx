@@ -1,7 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
-import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
-import { platform } from '../../src/platform/platform';
 import {
   ExamPage,
   ExamQuestionPage,
@@ -9,10 +6,10 @@ import {
   UserTestPage,
 } from '../../src/ui/pages/lazyPages';
 import { LoadingOverlayHost } from '../../src/ui/widget/LoadingOverlay';
-import { AppNavigator } from '../../src/utils/AppNavigator';
+import { HarnessApp } from '../HarnessApp';
 import { AppRoute } from '../../src/utils/AppRoute';
 import { RouteHelper } from '../../src/utils/RouteHelper';
-import { AppScope, useSystemViewModel, useUserViewModel } from '../../src/view_model/AppScope';
+import { useSystemViewModel, useUserViewModel } from '../../src/view_model/AppScope';
 
 const query = new URLSearchParams(location.search);
 
@@ -71,13 +68,8 @@ const root = new AppRoute(() => <Root />, { transition: 'none' });
 
 export default function ExamsPage() {
   return (
-    <TargetPlatformContext.Provider value={platform()}>
-      <RefreshLocalizationsScope locale="zh-CN">
-        <AppScope>
-          <AppNavigator initialRoute={root} />
-          <LoadingOverlayHost />
-        </AppScope>
-      </RefreshLocalizationsScope>
-    </TargetPlatformContext.Provider>
+    <HarnessApp root={root}>
+      <LoadingOverlayHost />
+    </HarnessApp>
   );
 }

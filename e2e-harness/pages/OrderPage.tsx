@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { TargetPlatformContext } from 'bex_foundation_framework_core/src/components/TargetPlatform';
-import { RefreshLocalizationsScope } from 'bex_foundation_framework_core/src/refresher/RefreshLocalizations';
 import { bridgePaymentsToSampleApi } from '../../sample-api/paymentBridge';
 import type { CourseDetailModel } from '../../src/model/entity/CourseDetailModel';
 import { CourseCenterService } from '../../src/model/service/CourseCenterService';
-import { platform } from '../../src/platform/platform';
 import {
   CourseConfirmOrder,
   MyOrderDetailsPage,
@@ -12,11 +9,11 @@ import {
   UserPhoneSign,
   UserShippingAddress,
 } from '../../src/ui/pages/lazyPages';
-import { AppNavigator } from '../../src/utils/AppNavigator';
+import { HarnessApp } from '../HarnessApp';
 import { AppRoute } from '../../src/utils/AppRoute';
 import { EventBus } from '../../src/utils/EventBus';
 import { RouteHelper } from '../../src/utils/RouteHelper';
-import { AppScope, useSystemViewModel, useUserViewModel } from '../../src/view_model/AppScope';
+import { useSystemViewModel, useUserViewModel } from '../../src/view_model/AppScope';
 
 /**
  * The order and address screens over the app-wide state of a stored sign-in
@@ -89,13 +86,5 @@ function Root() {
 const root = new AppRoute(() => <Root />, { transition: 'none' });
 
 export default function OrderPage() {
-  return (
-    <TargetPlatformContext.Provider value={platform()}>
-      <RefreshLocalizationsScope locale="zh-CN">
-        <AppScope>
-          <AppNavigator initialRoute={root} />
-        </AppScope>
-      </RefreshLocalizationsScope>
-    </TargetPlatformContext.Provider>
-  );
+  return <HarnessApp root={root} />;
 }

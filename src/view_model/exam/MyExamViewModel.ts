@@ -3,7 +3,7 @@ import { CommonListNotifier } from 'bex_foundation_framework_core/src/notifier/C
 import type { Exam } from '../../model/entity/Exam';
 import { ExamService } from '../../model/service/ExamService';
 import type { UserViewModel } from '../user/UserViewModel';
-import { pageFetch } from './ExamViewModel';
+import { pageFetch } from '../PaperListViewModel';
 
 /** The mock exams the user has signed up for. */
 export class MyExamViewModel extends CommonListNotifier<Exam> {

@@ -2,7 +2,7 @@ import type { CommonListConfig } from 'bex_foundation_framework_core/src/notifie
 import { CommonListNotifier } from 'bex_foundation_framework_core/src/notifier/CommonListNotifier';
 import type { TestList } from '../../model/entity/TestList';
 import { TestService } from '../../model/service/TestService';
-import { pageFetch } from '../exam/ExamViewModel';
+import { pageFetch } from '../PaperListViewModel';
 import type { UserViewModel } from '../user/UserViewModel';
 
 /** The evaluations the user has opened or done. */

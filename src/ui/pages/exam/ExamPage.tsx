@@ -3,7 +3,6 @@ import { RefreshListView } from 'bex_foundation_framework_core/src/components/Re
 import { Module } from '../../../constants/Module';
 import type { Exam } from '../../../model/entity/Exam';
 import { showToast } from '../../../platform/toast';
-import { RouteHelper } from '../../../utils/RouteHelper';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { usePageViewEvent } from '../../../utils/usePageViewEvent';
 import { useUserViewModel } from '../../../view_model/AppScope';
@@ -15,7 +14,7 @@ import { ExamStatus } from '../../widget/exam/ExamStatus';
 import { ListHeader } from '../../widget/exam/ListHeader';
 import { useListReloads } from '../../widget/exam/useListReloads';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
-import { ExamQuestionPage, ExamReportPage, UserPhoneSign } from '../lazyPages';
+import { openExamPaper } from './openExamPaper';
 
 export type ExamPageProps = Record<string, never>;
 
@@ -51,25 +50,9 @@ export function ExamPage() {
   };
 
   const onTap = (exam: Exam) => {
-    if (!user.logged) {
-      void RouteHelper.pushWidget(<UserPhoneSign />);
-      return;
-    }
-    switch (ExamStatus.getStatusTitle(exam, 'signup')) {
-      case '立即报名':
-        signUp(exam);
-        break;
-      case '去考试':
-        whenClosed(RouteHelper.pushWidget(<ExamQuestionPage title={exam.title} id={exam.id} />));
-        break;
-      case '查看报告':
-        whenClosed(
-          RouteHelper.pushWidget(
-            <ExamReportPage title="模考报告" id={exam.id} reportType={exam.report_type ?? ''} />,
-          ),
-        );
-        break;
-    }
+    const status = ExamStatus.getStatusTitle(exam, 'signup');
+    if (user.logged && status === '立即报名') signUp(exam);
+    else openExamPaper(user, exam, status, whenClosed);
   };
 
   return (

@@ -6,9 +6,8 @@ import { QuestionPager } from '../../widget/question/QuestionPager';
 import { QuestionScaffold } from '../../widget/question/QuestionScaffold';
 import { QuestionWidget } from '../../widget/question/QuestionWidget';
 import { texReady, warmTex } from '../../widget/question/TexHtml';
+import { PaperAnswerCard } from '../../widget/question/PaperAnswerCard';
 import { useAnsweringScreen } from '../../widget/question/useAnsweringScreen';
-import { AnswerCardWidget } from '../../widget/test/AnswerCardWidget';
-import { useNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 
 export interface ExamQuestionPageProps {
   /** May be empty. */
@@ -32,8 +31,9 @@ export function ExamQuestionPage({ title, id }: ExamQuestionPageProps) {
 
   const openCard = () =>
     screen.openSheet((close) => (
-      <ExamCard
+      <PaperAnswerCard
         model={model}
+        buttonText="交卷"
         onItem={(position) => {
           close();
           model.moveTo(position);
@@ -121,24 +121,4 @@ function useTexWarmup(questions: (Questions | null)[], index: number) {
     });
   }, [questions, index]);
   return (q: Questions) => texReady(q.title) && texReady(q.parent_title_content);
-}
-
-function ExamCard({
-  model,
-  onItem,
-  onSubmit,
-}: {
-  model: QuestionViewModel;
-  onItem: (position: number) => void;
-  onSubmit: () => void;
-}) {
-  useNotifier(model);
-  return (
-    <AnswerCardWidget
-      groups={model.getResult()}
-      buttonText="交卷"
-      onItem={(_, position) => onItem(position)}
-      onSubmit={onSubmit}
-    />
-  );
 }

@@ -2,15 +2,15 @@ import type { Answer, TestReport } from '../../../model/entity/TestReport';
 import { sp } from '../../../platform/screenScale';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { StringUtil } from '../../../utils/StringUtil';
-import { ReportPercentWidget } from '../../widget/report/ReportPercentWidget';
 import { ReportRowItemWidget } from '../../widget/report/ReportRowItemWidget';
 import {
   ComparisonFigures,
   KnowledgeLines,
+  ReportHeader,
   ReportScaffold,
   ResultFigures,
 } from '../../widget/report/ReportScaffold';
-import { reportPercent, withUnit } from '../../widget/report/reportFigures';
+import { withUnit } from '../../widget/report/reportFigures';
 import { useReportViewModel } from '../../widget/report/useReportViewModel';
 import { ExamCheckPage } from './ExamCheckPage';
 
@@ -46,33 +46,14 @@ export function ExamReportPage({ title, id, reportType }: ExamReportPageProps) {
   const scored = reportType === '2';
 
   const header = (r: TestReport) => (
-    <>
-      <ReportPercentWidget
-        difficulty={r.difficulty ?? ''}
-        percent={reportPercent(r.score, r.paper_score)}
-        paperScore={r.paper_score ?? ''}
-        score={r.score ?? ''}
-        showDifficulty={false}
-      />
-      <ReportRowItemWidget
-        showDivider
-        icon="resources/report_name.png"
-        label="练习名称："
-        value={r.title ?? ''}
-      />
-      <ReportRowItemWidget
-        showDivider
-        icon="resources/report_time.png"
-        label="交卷时间："
-        value={r.hand_time ?? ''}
-      />
+    <ReportHeader report={r} showDifficulty={false}>
       <ReportRowItemWidget
         showDivider={false}
         icon="resources/report_people.png"
         label="模考人数："
         value={r.exam_nums ?? ''}
       />
-    </>
+    </ReportHeader>
   );
 
   const figures = (r: TestReport) => (

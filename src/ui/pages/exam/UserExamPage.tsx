@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { RefreshListView } from 'bex_foundation_framework_core/src/components/RefreshListView';
 import type { Exam } from '../../../model/entity/Exam';
-import { RouteHelper } from '../../../utils/RouteHelper';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import { MyExamViewModel } from '../../../view_model/exam/MyExamViewModel';
 import { ExamStatus } from '../../widget/exam/ExamStatus';
 import { ListHeader } from '../../widget/exam/ListHeader';
 import { MyExamItemWidget } from '../../widget/exam/MyExamItemWidget';
 import { useListReloads } from '../../widget/exam/useListReloads';
-import { ExamQuestionPage, ExamReportPage, UserPhoneSign } from '../lazyPages';
+import { openExamPaper } from './openExamPaper';
 
 export type UserExamPageProps = Record<string, never>;
 
@@ -18,24 +17,8 @@ export function UserExamPage() {
   const [model] = useState(() => new MyExamViewModel(user));
   const whenClosed = useListReloads(user, () => model.updateList());
 
-  const onTap = (exam: Exam) => {
-    if (!user.logged) {
-      void RouteHelper.pushWidget(<UserPhoneSign />);
-      return;
-    }
-    switch (ExamStatus.getStatusTitle(exam, 'mine')) {
-      case '去考试':
-        whenClosed(RouteHelper.pushWidget(<ExamQuestionPage title={exam.title} id={exam.id} />));
-        break;
-      case '查看报告':
-        whenClosed(
-          RouteHelper.pushWidget(
-            <ExamReportPage title="模考报告" id={exam.id} reportType={exam.report_type ?? ''} />,
-          ),
-        );
-        break;
-    }
-  };
+  const onTap = (exam: Exam) =>
+    openExamPaper(user, exam, ExamStatus.getStatusTitle(exam, 'mine'), whenClosed);
 
   return (
     <div className="page" data-testid="user-exam-page">

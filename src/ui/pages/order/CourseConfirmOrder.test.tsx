@@ -1,51 +1,24 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bexzfb, alipayWebHooks, type ScriptedPayment as AlipayScript } from 'bexzfb';
 import { wechatWebHooks, type ScriptedPayment as WechatScript } from 'bex_wechat_opensdk';
-import { createSampleApi } from '../../../../sample-api/node.ts';
-import { bridgePaymentsToSampleApi } from '../../../../sample-api/paymentBridge.ts';
-import { ORIGIN, RICH } from '../../../../sample-api/testing.ts';
+import { RICH } from '../../../../sample-api/testing.ts';
 import { CourseDetailModel } from '../../../model/entity/CourseDetailModel';
-import { UserLoginData } from '../../../model/entity/UserLoginData';
-import { ConfigService } from '../../../model/service/ConfigService';
 import { CourseCenterService } from '../../../model/service/CourseCenterService';
-import { SystemService } from '../../../model/service/SystemService';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { analyticsRecords } from '../../../platform/analytics';
 import { JsonFileStore } from '../../../platform/JsonFileStore';
-import { MemoryFiles } from '../../../platform/MemoryFiles';
-import { currentToast, dismissToast } from '../../../platform/toast';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { currentToast } from '../../../platform/toast';
 import { AppRoute } from '../../../utils/AppRoute';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { AppScope } from '../../../view_model/AppScope';
-import { SystemViewModel } from '../../../view_model/SystemViewModel';
 import { UserViewModel } from '../../../view_model/user/UserViewModel';
 import { CourseConfirmOrder } from './CourseConfirmOrder';
+import { renderApp, signedInUser, serveOrderTestApi } from './orderTestSupport';
 import { PAYMENT_RETURN_GRACE_MS } from './usePaymentReturn';
 
-const api = createSampleApi();
-beforeAll(api.listen);
-afterAll(api.close);
-
-let stopBridge: () => void;
-beforeEach(() => {
-  JsonFileStore.forgetInstances();
-  alipayWebHooks.reset();
-  wechatWebHooks.reset();
-  clearAnalyticsRecords();
-  stopBridge = bridgePaymentsToSampleApi(ORIGIN);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopBridge();
-  cleanup();
-  RouteHelper.navigator.reset();
-  api.reset();
-  dismissToast();
-});
+const api = serveOrderTestApi();
+beforeEach(() => JsonFileStore.forgetInstances());
 
 function readCourse(id: string): Promise<CourseDetailModel> {
   return new Promise((resolve, reject) =>
@@ -69,34 +42,10 @@ async function open(
     address = true,
   }: { wechat?: boolean | null; address?: boolean } = {},
 ) {
-  const system = new SystemViewModel(
-    new SystemService({ files: new MemoryFiles() }),
-    new ConfigService(),
-  );
-  const user = new UserViewModel(system);
+  const user = signedInUser(wechat);
   shownUser = user;
-  user.user = UserLoginData.fromJson({
-    userName: RICH.mobile,
-    nickName: '张晓禾',
-    createTime: '1700000000',
-    access_token: RICH.token,
-    face: null,
-    userId: '20001',
-  });
-  // null: WeChat has not answered the installed check yet (`wxInstalled` is still true then).
-  if (wechat !== null) {
-    user.wxInstalled = wechat;
-    user.wxInstalledAnswer.value = wechat;
-  }
   const course = await readCourse(id);
-  const root = new AppRoute(() => <p>root</p>, { transition: 'none' });
-  render(
-    <StrictMode>
-      <AppScope userViewModel={user}>
-        <AppNavigator initialRoute={root} />
-      </AppScope>
-    </StrictMode>,
-  );
+  renderApp(user, new AppRoute(() => <p>root</p>, { transition: 'none' }));
   act(() => void RouteHelper.pushWidget(<CourseConfirmOrder courseDetail={course} />));
   await screen.findByText(address ? '张晓禾 13800000001' : '点击填写');
   return course;

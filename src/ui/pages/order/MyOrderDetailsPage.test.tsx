@@ -1,47 +1,19 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bexzfb, alipayWebHooks, type ScriptedPayment as AlipayScript } from 'bexzfb';
 import { wechatWebHooks, type ScriptedPayment as WechatScript } from 'bex_wechat_opensdk';
-import { createSampleApi } from '../../../../sample-api/node.ts';
-import { bridgePaymentsToSampleApi } from '../../../../sample-api/paymentBridge.ts';
-import { ORIGIN, RICH, call } from '../../../../sample-api/testing.ts';
+import { RICH, call } from '../../../../sample-api/testing.ts';
 import type { OrderListModel } from '../../../model/entity/OrderListModel';
-import { UserLoginData } from '../../../model/entity/UserLoginData';
-import { ConfigService } from '../../../model/service/ConfigService';
-import { SystemService } from '../../../model/service/SystemService';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
-import { MemoryFiles } from '../../../platform/MemoryFiles';
-import { currentToast, dismissToast } from '../../../platform/toast';
-import { AppNavigator } from '../../../utils/AppNavigator';
+import { analyticsRecords } from '../../../platform/analytics';
+import { currentToast } from '../../../platform/toast';
 import { AppRoute } from '../../../utils/AppRoute';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { AppScope } from '../../../view_model/AppScope';
-import { SystemViewModel } from '../../../view_model/SystemViewModel';
-import { UserViewModel } from '../../../view_model/user/UserViewModel';
 import { MyOrderDetailsPage } from './MyOrderDetailsPage';
+import { renderApp, signedInUser, serveOrderTestApi } from './orderTestSupport';
 
-const api = createSampleApi();
-beforeAll(api.listen);
-afterAll(api.close);
-
-let stopBridge: () => void;
-beforeEach(() => {
-  alipayWebHooks.reset();
-  wechatWebHooks.reset();
-  clearAnalyticsRecords();
-  stopBridge = bridgePaymentsToSampleApi(ORIGIN);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopBridge();
-  cleanup();
-  RouteHelper.navigator.reset();
-  api.reset();
-  dismissToast();
-});
+const api = serveOrderTestApi();
 
 /** The first sample account's unpaid order, shown in its detail. */
 async function openUnpaid({ wechat = false as boolean | null } = {}) {
@@ -52,32 +24,10 @@ async function openUnpaid({ wechat = false as boolean | null } = {}) {
     pageSize: '10',
   });
   const orderCode = list.data[0].order_code!;
-  const user = new UserViewModel(
-    new SystemViewModel(new SystemService({ files: new MemoryFiles() }), new ConfigService()),
-  );
-  user.user = UserLoginData.fromJson({
-    userName: RICH.mobile,
-    nickName: '张晓禾',
-    createTime: '1700000000',
-    access_token: RICH.token,
-    face: null,
-    userId: '20001',
-  });
-  // null: WeChat has not answered the installed check yet (`wxInstalled` is still true then).
-  if (wechat !== null) {
-    user.wxInstalled = wechat;
-    user.wxInstalledAnswer.value = wechat;
-  }
   const root = new AppRoute(() => <MyOrderDetailsPage orderCode={orderCode} />, {
     transition: 'none',
   });
-  render(
-    <StrictMode>
-      <AppScope userViewModel={user}>
-        <AppNavigator initialRoute={root} />
-      </AppScope>
-    </StrictMode>,
-  );
+  renderApp(signedInUser(wechat), root);
   await screen.findByText('订单待支付');
   return orderCode;
 }

@@ -16,6 +16,14 @@ import { TestQuestionPage, TestReportPage, UserPhoneSign } from '../lazyPages';
 
 export const testStatus = (item: TestList) => (item.is_done === '1' ? '已完成' : '未完成');
 
+/** What an evaluation's card opens: its report once done, its paper before. */
+export const testPaperScreen = (item: TestList) =>
+  item.is_done === '1' ? (
+    <TestReportPage title="测评报告" id={item.id} />
+  ) : (
+    <TestQuestionPage title={item.title} id={item.id} />
+  );
+
 /** The "测评" tab: the evaluations by region and category. */
 export function TestPage() {
   const user = useUserViewModel();
@@ -31,15 +39,7 @@ export function TestPage() {
       void RouteHelper.pushWidget(<UserPhoneSign />);
       return;
     }
-    whenClosed(
-      RouteHelper.pushWidget(
-        item.is_done === '1' ? (
-          <TestReportPage title="测评报告" id={item.id} />
-        ) : (
-          <TestQuestionPage title={item.title} id={item.id} />
-        ),
-      ),
-    );
+    whenClosed(RouteHelper.pushWidget(testPaperScreen(item)));
   };
 
   return (

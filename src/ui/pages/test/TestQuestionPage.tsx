@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { useNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import { sp, w } from '../../../platform/screenScale';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import type { QuestionViewModel } from '../../../view_model/text/QuestionViewModel';
 import { QuestionPager } from '../../widget/question/QuestionPager';
 import { QuestionScaffold } from '../../widget/question/QuestionScaffold';
 import { QuestionWidget } from '../../widget/question/QuestionWidget';
+import { PaperAnswerCard } from '../../widget/question/PaperAnswerCard';
 import { useAnsweringScreen } from '../../widget/question/useAnsweringScreen';
-import { AnswerCardWidget } from '../../widget/test/AnswerCardWidget';
 import { TestReportPage } from '../lazyPages';
 import './TestQuestionPage.css';
 
@@ -31,8 +29,9 @@ export function TestQuestionPage({ title, id }: TestQuestionPageProps) {
     });
 
   const card = (inSheet: (() => void) | null) => (
-    <TestCard
+    <PaperAnswerCard
       model={model}
+      buttonText="生成测评报告"
       onItem={(position) => {
         inSheet?.();
         model.moveTo(position);
@@ -93,25 +92,5 @@ export function TestQuestionPage({ title, id }: TestQuestionPageProps) {
         }
       />
     </QuestionScaffold>
-  );
-}
-
-function TestCard({
-  model,
-  onItem,
-  onSubmit,
-}: {
-  model: QuestionViewModel;
-  onItem: (position: number) => void;
-  onSubmit: () => void;
-}) {
-  useNotifier(model);
-  return (
-    <AnswerCardWidget
-      groups={model.getResult()}
-      buttonText="生成测评报告"
-      onItem={(_, position) => onItem(position)}
-      onSubmit={onSubmit}
-    />
   );
 }

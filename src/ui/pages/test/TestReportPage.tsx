@@ -1,13 +1,12 @@
 import type { TestReport } from '../../../model/entity/TestReport';
-import { ReportPercentWidget } from '../../widget/report/ReportPercentWidget';
-import { ReportRowItemWidget } from '../../widget/report/ReportRowItemWidget';
 import {
   ComparisonFigures,
   KnowledgeLines,
+  ReportHeader,
   ReportScaffold,
   ResultFigures,
 } from '../../widget/report/ReportScaffold';
-import { reportPercent, withUnit } from '../../widget/report/reportFigures';
+import { withUnit } from '../../widget/report/reportFigures';
 import { useReportViewModel } from '../../widget/report/useReportViewModel';
 
 export interface TestReportPageProps {
@@ -20,29 +19,7 @@ export interface TestReportPageProps {
 export function TestReportPage({ title, id }: TestReportPageProps) {
   const { model, report } = useReportViewModel(id, (m) => m.testReport());
 
-  const header = (r: TestReport) => (
-    <>
-      <ReportPercentWidget
-        difficulty={r.difficulty ?? ''}
-        percent={reportPercent(r.score, r.paper_score)}
-        paperScore={r.paper_score ?? ''}
-        score={r.score ?? ''}
-        showDifficulty
-      />
-      <ReportRowItemWidget
-        showDivider
-        icon="resources/report_name.png"
-        label="练习名称："
-        value={r.title ?? ''}
-      />
-      <ReportRowItemWidget
-        showDivider={false}
-        icon="resources/report_time.png"
-        label="交卷时间："
-        value={r.hand_time ?? ''}
-      />
-    </>
-  );
+  const header = (r: TestReport) => <ReportHeader report={r} showDifficulty />;
 
   const figures = (r: TestReport) => (
     <ComparisonFigures

@@ -7,8 +7,7 @@ import { MyTestViewModel } from '../../../view_model/text/MyTestViewModel';
 import { ListHeader } from '../../widget/exam/ListHeader';
 import { useListReloads } from '../../widget/exam/useListReloads';
 import { TestItemWidget } from '../../widget/test/TestItemWidget';
-import { TestQuestionPage, TestReportPage } from '../lazyPages';
-import { testStatus } from './TestPage';
+import { testPaperScreen, testStatus } from './TestPage';
 
 export type UserTestPageProps = Record<string, never>;
 
@@ -18,16 +17,7 @@ export function UserTestPage() {
   const [model] = useState(() => new MyTestViewModel(user));
   const whenClosed = useListReloads(user, () => model.updateList());
 
-  const onTap = (item: TestList) =>
-    whenClosed(
-      RouteHelper.pushWidget(
-        item.is_done === '1' ? (
-          <TestReportPage title="测评报告" id={item.id} />
-        ) : (
-          <TestQuestionPage title={item.title} id={item.id} />
-        ),
-      ),
-    );
+  const onTap = (item: TestList) => whenClosed(RouteHelper.pushWidget(testPaperScreen(item)));
 
   return (
     <div className="page" data-testid="user-test-page">

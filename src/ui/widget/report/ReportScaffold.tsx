@@ -5,7 +5,9 @@ import type { Knowledge, TestReport } from '../../../model/entity/TestReport';
 import { sp } from '../../../platform/screenScale';
 import { GradientAppBar } from '../GradientAppBar';
 import { HeaderTitleWidget } from '../HeaderTitleWidget';
-import { withUnit } from './reportFigures';
+import { reportPercent, withUnit } from './reportFigures';
+import { ReportPercentWidget } from './ReportPercentWidget';
+import { ReportRowItemWidget } from './ReportRowItemWidget';
 import { ReportTextViewWidget, type TextModel } from './ReportTextViewWidget';
 import './Report.css';
 
@@ -80,6 +82,42 @@ const label = (text: string, color = 0xff979494, fontSize = 24): TextModel => ({
   color,
   fontSize,
 });
+
+/** The score ring, the paper's name and the hand-in time, then any rows of the report's own. */
+export function ReportHeader({
+  report: r,
+  showDifficulty,
+  children,
+}: {
+  report: TestReport;
+  showDifficulty: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <ReportPercentWidget
+        difficulty={r.difficulty ?? ''}
+        percent={reportPercent(r.score, r.paper_score)}
+        paperScore={r.paper_score ?? ''}
+        score={r.score ?? ''}
+        showDifficulty={showDifficulty}
+      />
+      <ReportRowItemWidget
+        showDivider
+        icon="resources/report_name.png"
+        label="练习名称："
+        value={r.title ?? ''}
+      />
+      <ReportRowItemWidget
+        showDivider={children !== undefined}
+        icon="resources/report_time.png"
+        label="交卷时间："
+        value={r.hand_time ?? ''}
+      />
+      {children}
+    </>
+  );
+}
 
 /** Comparison figures: bold values with their unit over grey labels. */
 export function ComparisonFigures({ items }: { items: [string, string, number][] }) {

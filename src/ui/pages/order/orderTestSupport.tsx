@@ -1,0 +1,79 @@
+// The order screens' unit tests: the sample API with stand-in payments, the first sample
+// account signed in, and the app's navigator around the screen.
+import { cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { alipayWebHooks } from 'bexzfb';
+import { wechatWebHooks } from 'bex_wechat_opensdk';
+import { createSampleApi } from '../../../../sample-api/node.ts';
+import { bridgePaymentsToSampleApi } from '../../../../sample-api/paymentBridge.ts';
+import { ORIGIN, RICH } from '../../../../sample-api/testing.ts';
+import { UserLoginData } from '../../../model/entity/UserLoginData';
+import { ConfigService } from '../../../model/service/ConfigService';
+import { SystemService } from '../../../model/service/SystemService';
+import { clearAnalyticsRecords } from '../../../platform/analytics';
+import { MemoryFiles } from '../../../platform/MemoryFiles';
+import { dismissToast } from '../../../platform/toast';
+import { AppNavigator } from '../../../utils/AppNavigator';
+import type { AppRoute } from '../../../utils/AppRoute';
+import { RouteHelper } from '../../../utils/RouteHelper';
+import { AppScope } from '../../../view_model/AppScope';
+import { SystemViewModel } from '../../../view_model/SystemViewModel';
+import { UserViewModel } from '../../../view_model/user/UserViewModel';
+
+/** Serves the sample API with payments bridged to it, fresh for every test. */
+export function serveOrderTestApi() {
+  const api = createSampleApi();
+  beforeAll(api.listen);
+  afterAll(api.close);
+  let stopBridge: () => void;
+  beforeEach(() => {
+    alipayWebHooks.reset();
+    wechatWebHooks.reset();
+    clearAnalyticsRecords();
+    stopBridge = bridgePaymentsToSampleApi(ORIGIN);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    stopBridge();
+    cleanup();
+    RouteHelper.navigator.reset();
+    api.reset();
+    dismissToast();
+  });
+  return api;
+}
+
+/**
+ * The first sample account, signed in. `wechat` is the installed check's answer; null: WeChat
+ * has not answered yet (`wxInstalled` is still true then).
+ */
+export function signedInUser(wechat: boolean | null): UserViewModel {
+  const user = new UserViewModel(
+    new SystemViewModel(new SystemService({ files: new MemoryFiles() }), new ConfigService()),
+  );
+  user.user = UserLoginData.fromJson({
+    userName: RICH.mobile,
+    nickName: '张晓禾',
+    createTime: '1700000000',
+    access_token: RICH.token,
+    face: null,
+    userId: '20001',
+  });
+  if (wechat !== null) {
+    user.wxInstalled = wechat;
+    user.wxInstalledAnswer.value = wechat;
+  }
+  return user;
+}
+
+/** The app's navigator over `root`, for `user`. */
+export function renderApp(user: UserViewModel, root: AppRoute) {
+  return render(
+    <StrictMode>
+      <AppScope userViewModel={user}>
+        <AppNavigator initialRoute={root} />
+      </AppScope>
+    </StrictMode>,
+  );
+}
