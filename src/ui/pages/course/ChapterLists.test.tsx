@@ -22,6 +22,7 @@ import {
 } from '../../../view_model/course/CourseCenterViewModel';
 import { SystemViewModel } from '../../../view_model/SystemViewModel';
 import { UserViewModel } from '../../../view_model/user/UserViewModel';
+import { CourseCataloguePage } from './CourseCataloguePage';
 import { CourseLivePage } from './CourseLivePage';
 import { CourseVideoPage } from './CourseVideoPage';
 import { MyCourseLivePage } from './MyCourseLivePage';
@@ -337,6 +338,20 @@ describe('live lists', () => {
       expect(model.stopTimer).toHaveBeenCalledTimes(3);
     },
   );
+
+  it('the catalogue lets its live list go when its sub-tab is left, and makes it again', async () => {
+    vi.spyOn(model, 'getGoodsChapters').mockImplementation(() => {});
+    show(<CourseCataloguePage model={model} id="2" />);
+    act(() => (model.catalogue.value = catalogueOf('1')));
+    await userEvent.click(screen.getByRole('tab', { name: '直播课程' }));
+    await screen.findByRole('button', { name: /行测高频考点直播/ });
+    expect(model.stopTimer).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('tab', { name: '视频课程' }));
+    await screen.findByRole('button', { name: /言语理解与表达/ });
+    await vi.waitFor(() => expect(model.stopTimer).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('button', { name: /行测高频考点直播/ })).toBeNull();
+    expect(model.getGoodsChapters).toHaveBeenCalledTimes(1);
+  });
 
   it('never shows the room passwords of a lesson', async () => {
     show(screens.MyCourseLivePage());

@@ -79,11 +79,10 @@ export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
           );
         })}
       </div>
-      {lists.map((list, i) => (
-        <div key={i} className="course-catalogue__list" hidden={i !== shown}>
-          {list}
-        </div>
-      ))}
+      {/* The list left is let go (a live list ends the live timer) and made again when shown. */}
+      <div key={shown} className="course-catalogue__list">
+        {lists[shown]}
+      </div>
     </div>
   );
 }

@@ -172,7 +172,7 @@ describe('CoursePlayer', () => {
     expect(events('playVideoBegin')).toHaveLength(2);
   });
 
-  it('a chosen lesson plays; the next report has its ids, the running time and the last log id', async () => {
+  it('a chosen lesson plays and is reported under a log of its own, counted from its start', async () => {
     await startPlaying();
     await seconds(30);
     expect(screen.getByRole('button', { name: /第0讲/ })).toHaveAttribute('aria-current', 'true');
@@ -186,18 +186,42 @@ describe('CoursePlayer', () => {
       playId: '10202',
       playType: 1,
     });
+    // The old picture plays on until the new address arrives: those seconds count for nobody.
+    await seconds(20);
+    act(() => playData[0]!.playCallback('第2讲', '/media/lesson.mp4'));
+    await flush();
+    await send(2004);
+    await seconds(29);
+    expect(reports).toHaveLength(1);
+    await seconds(1);
+    await seconds(30);
+    expect(played()).toEqual([{ url: '/media/lesson.m3u8' }, { url: '/media/lesson.mp4' }]);
+    expect(reports.map((r) => [r.playId, r.studyTime, r.logId])).toEqual([
+      ['10200', '30', ''],
+      ['10202', '30', ''],
+      ['10202', '60', '902'],
+    ]);
+    expect(reports[1]).toMatchObject({ resourceId: '302', packageId: '702' });
+  });
+
+  it('a log id answered after another lesson was chosen stays with the old lesson', async () => {
+    let answer: ((logId: string) => void) | undefined;
+    vi.mocked(model.submitStudy).mockImplementation((options) => {
+      reports.push(options);
+      answer = options.logIdCallback;
+    });
+    await startPlaying();
+    await seconds(30);
+    await tap(screen.getByRole('button', { name: /第2讲/ }));
+    answer!('777');
     act(() => playData[0]!.playCallback('第2讲', '/media/lesson.mp4'));
     await flush();
     await send(2004);
     await seconds(30);
-    expect(played()).toEqual([{ url: '/media/lesson.m3u8' }, { url: '/media/lesson.mp4' }]);
-    expect(reports[1]).toMatchObject({
-      playId: '10202',
-      resourceId: '302',
-      packageId: '702',
-      studyTime: '60',
-      logId: '901',
-    });
+    expect(reports.map((r) => [r.playId, r.logId])).toEqual([
+      ['10200', ''],
+      ['10202', ''],
+    ]);
   });
 
   it('drops the address of a lesson chosen before the last one', async () => {

@@ -92,6 +92,12 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   const currentUrl = useRef(url);
   const logId = useRef('');
   const studyLength = useRef(0);
+  // Seconds played of the current lesson since its last report.
+  const playedSeconds = useRef(0);
+  // Bumped for each lesson chosen, so a log id answered for an earlier lesson is not kept.
+  const lessonTurn = useRef(0);
+  // False from a lesson's choice until its own address plays: the old picture counts for nobody.
+  const counting = useRef(true);
   const lastPosition = useRef(0);
   const playDataRequest = useRef(0);
   const open = useRef(true);
@@ -105,6 +111,12 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   const selectLesson = (next: Lesson | null) => {
     current.current = next;
     setLesson(next);
+    // Each lesson is studied under a log of its own: nothing of one goes under another.
+    lessonTurn.current++;
+    logId.current = '';
+    studyLength.current = 0;
+    playedSeconds.current = 0;
+    counting.current = false;
   };
 
   useEffect(() => {
@@ -116,29 +128,33 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
 
   useEffect(() => {
     studyLength.current = 0;
+    playedSeconds.current = 0;
     open.current = true;
     const made = new VodPlayerController(
       new PlayerConfig({ headers: { Referer: buildConfig.videoAdminUrl } }),
     );
     let reportTimer: ReturnType<typeof setInterval> | null = null;
-    let playedSeconds = 0;
 
     const report = async () => {
       studyLength.current += STUDY_REPORT_SECONDS;
+      const turn = lessonTurn.current;
+      const studyTime = String(studyLength.current);
       const position = await made.currentPlaybackTime().catch(() => 0);
+      // Another lesson was chosen while the position was read: this report was the old one's.
+      if (turn !== lessonTurn.current) return;
       const chapter = current.current?.chapter;
       model.submitStudy({
         accessToken: accessToken.current,
         courseId: id,
         logId: logId.current,
         logIdCallback: (answered) => {
-          logId.current = answered;
+          if (turn === lessonTurn.current) logId.current = answered;
         },
         packageId: chapter?.package_id ?? '',
         playId: chapter?.id ?? '',
         playType: playType.current,
         resourceId: chapter?.resource_id ?? '',
-        studyTime: String(studyLength.current),
+        studyTime,
         videoTime: String(wholeSeconds(position)),
       });
     };
@@ -155,9 +171,9 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
         // One timer from the first playing report; it counts only the seconds that play, so
         // a pause, the buffering and the end add nothing to the study time.
         reportTimer ??= setInterval(() => {
-          if (made.state !== PlayerState.playing) return;
-          playedSeconds++;
-          if (playedSeconds % STUDY_REPORT_SECONDS === 0) void report();
+          if (made.state !== PlayerState.playing || !counting.current) return;
+          playedSeconds.current++;
+          if (playedSeconds.current % STUDY_REPORT_SECONDS === 0) void report();
         }, 1000);
         analytics.track('playVideoBegin', playAttributes(current.current));
       } else if (state === PlayerState.paused) {
@@ -235,6 +251,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
         // An answer for a lesson chosen before the last one is too late.
         if (request !== playDataRequest.current || !open.current) return;
         currentUrl.current = address;
+        counting.current = true;
         void controller?.play(address).catch(() => {});
       },
     });

@@ -63,11 +63,8 @@ export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePla
       <div className="my-course-plan__scroll">
         <h2 className="my-course-plan__title">{title}</h2>
         <p className="my-course-plan__period">{`${startTime}-${endTime}`}</p>
-        {lists.map((list, i) => (
-          <div key={i} hidden={i !== shown}>
-            {list}
-          </div>
-        ))}
+        {/* The list left is let go (a live list ends the live timer) and made again when shown. */}
+        <div key={shown}>{lists[shown]}</div>
       </div>
     </div>
   );
