@@ -1,8 +1,7 @@
-import DOMPurify from 'dompurify';
 import { useRef } from 'react';
 import { sp } from '../../../platform/screenScale';
-import { StringExtension } from '../../../utils/StringExtension';
 import { ImageTitleWidget } from '../../widget/ImageTitleWidget';
+import { texHtml } from '../../widget/question/TexHtml';
 import './ExamCheckPage.css';
 
 export interface ExamCheckDetailPageProps {
@@ -12,14 +11,8 @@ export interface ExamCheckDetailPageProps {
   analysis: string | null;
 }
 
-/** Server HTML made safe to show: no scripts, handlers, frames or forms. */
-export function safeHtml(html: string | null): string {
-  if (html == null || html === '') return '';
-  return DOMPurify.sanitize(StringExtension.htmlrReplace(html), {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-  });
-}
+/** Server HTML as a paper shows it: made safe, with its formulas typeset. */
+const safeHtml = (html: string | null) => texHtml(html ?? '');
 
 /** One marked question: the question, the user's answer, the comments and the reference answer. */
 export function ExamCheckDetailPage({

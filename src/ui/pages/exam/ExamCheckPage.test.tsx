@@ -91,6 +91,17 @@ describe('ExamCheckPage', () => {
     expect(screen.getByRole('region', { name: '我的作答' })).toHaveTextContent('答案');
   });
 
+  it('typesets the formulas of a reference answer', async () => {
+    const withTex: Subjective = {
+      ...marked(1),
+      analysis: '<p>面积为 <tex>\\frac{1}{2}ab</tex></p>',
+    };
+    await showScreen(<ExamCheckPage subjectiveList={[withTex]} />);
+    const answer = screen.getByRole('region', { name: '参考答案' });
+    expect(answer.querySelector('.katex')).toHaveAttribute('aria-label', '\\frac{1}{2}ab');
+    expect(answer).not.toHaveTextContent('<tex>');
+  });
+
   it.each<[string, () => HTMLElement]>([
     ['"我知道了"', () => screen.getByRole('button', { name: '我知道了' })],
     ['the dark layer beside the button', () => screen.getByTestId('swipe-tip')],
