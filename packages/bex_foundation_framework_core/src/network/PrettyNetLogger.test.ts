@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { PrettyNetLogger } from './PrettyNetLogger';
+import { PrettyNetLogger, withoutSecrets } from './PrettyNetLogger';
 
 const CLOSING = `╚${'═'.repeat(90)}╝`;
 /** "║" and the indentation of the given depth. */
@@ -61,6 +61,44 @@ describe('PrettyNetLogger', () => {
       `║ ${body.slice(90, 180)}`,
       `║ ${body.slice(180)}`,
     ]);
+  });
+
+  it('prints passwords and tokens as *** wherever they stand, and changes nothing it passes on', () => {
+    const { lines, logger } = capture();
+    const body = JSON.stringify({
+      client_id: 'android',
+      data: { mobile: '13800000001', passwd: 'hc123456', oldpwd: 'a1', access_token: 'tk-1' },
+    });
+    const config = request({ data: body });
+    expect(logger.onRequest(config).data).toBe(body);
+    const chapters = {
+      status: '100',
+      data: { list: [{ room_id: '8392', teacherPassword: 'tp-9', assistantPassword: '' }] },
+    };
+    const answer = logger.onResponse(response(chapters));
+    expect(answer.data).toBe(chapters);
+    const failure = new AxiosError('Bad', 'ERR_BAD_RESPONSE', request(), null, {
+      ...response('{"newpwd":"n-2","msg":"x"}'),
+      status: 500,
+    });
+    logger.onError(failure);
+    const printed = lines.join('\n');
+    for (const secret of ['hc123456', 'a1"', 'tk-1', 'tp-9', 'n-2']) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed).toContain('"passwd":"***"');
+    expect(printed).toContain('teacherPassword: ***');
+    expect(printed).toContain('13800000001');
+  });
+
+  it.each([
+    ['a flat record', { name: '张三', pwd: 'x' }, { name: '张三', pwd: '***' }],
+    ['an empty secret stays empty', { password: '' }, { password: '' }],
+    ['a list of records', [{ token: 't' }, 3], [{ token: '***' }, 3]],
+    ['no secret: the same value', { a: [1, { b: 2 }] }, null],
+  ])('withoutSecrets: %s', (_, value, masked) => {
+    if (masked === null) expect(withoutSecrets(value)).toBe(value);
+    else expect(withoutSecrets(value)).toEqual(masked);
   });
 
   it('prints the query of a GET request and no body', () => {

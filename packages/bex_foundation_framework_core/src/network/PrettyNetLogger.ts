@@ -19,10 +19,43 @@ export interface PrettyNetLoggerOptions {
 
 const INDENT = '    ';
 
+/** Members whose values are secrets: passwords of any spelling and access tokens. */
+const SECRET_KEY = /pass(?:w(?:or)?d)?|pwd|token/i;
+const MASK = '***';
+
+/** `data` with every secret member's value masked; the same object when it holds none. */
+export function withoutSecrets(data: unknown): unknown {
+  if (Array.isArray(data)) {
+    const list = data.map(withoutSecrets);
+    return list.some((item, i) => item !== data[i]) ? list : data;
+  }
+  if (!isJsonObject(data)) return data;
+  let changed = false;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    const secret = SECRET_KEY.test(key) && value !== null && value !== undefined && value !== '';
+    copy[key] = secret ? MASK : withoutSecrets(value);
+    changed ||= copy[key] !== value;
+  }
+  return changed ? copy : data;
+}
+
+/** A JSON text with its secrets masked; any other text as it is. */
+function textWithoutSecrets(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const masked = withoutSecrets(parsed);
+  return masked === parsed ? text : JSON.stringify(masked);
+}
+
 /**
  * Writes every request, answer and error of its chain to the console as boxed text and
  * passes each on unchanged. Bodies hold passwords, codes and tokens: the network core
- * attaches it in debug builds only.
+ * attaches it in debug builds only, and even there passwords and tokens print as "***".
  */
 export class PrettyNetLogger extends Interceptor {
   readonly request: boolean;
@@ -64,7 +97,11 @@ export class PrettyNetLogger extends Interceptor {
       // The client keeps no extras of its own: nothing to print for them.
     }
     if (this.requestBody && method !== 'GET' && config.data != null) {
-      out.block(typeof config.data === 'string' ? config.data : textForm(config.data));
+      out.block(
+        typeof config.data === 'string'
+          ? textWithoutSecrets(config.data)
+          : textForm(withoutSecrets(config.data)),
+      );
     }
     this.flush(out);
     return config;
@@ -117,8 +154,9 @@ export class PrettyNetLogger extends Interceptor {
     for (const line of out.lines) this.logPrint(line);
   }
 
-  private body(out: Lines, data: unknown): void {
-    if (data === null || data === undefined) return;
+  private body(out: Lines, answer: unknown): void {
+    if (answer === null || answer === undefined) return;
+    const data = typeof answer === 'string' ? textWithoutSecrets(answer) : withoutSecrets(answer);
     if (isJsonObject(data)) {
       this.prettyObject(out, data, 1);
     } else if (Array.isArray(data)) {
