@@ -9,13 +9,15 @@ import { LoadStyle } from '../refresher/LoadStyle';
 import { SmartRefresher } from '../refresher/SmartRefresher';
 import { WaterDropHeader } from '../refresher/WaterDropHeader';
 import { ActivityIndicator } from './ActivityIndicator';
-import { ListView } from './ListView';
+import { ListView, type ListChunking } from './ListView';
 
 export interface RefreshListViewProps<T> {
   itemBuilder: (index: number, item: T) => ReactNode;
   notifier: CommonListNotifier<T>;
   /** Take only the height of the items. */
   shrinkWrap?: boolean;
+  /** Long lists: chunks of items skipped while far from the screen. */
+  chunking?: ListChunking;
 }
 
 const FOOTER_TEXT: Partial<Record<LoadStatus, string>> = {
@@ -54,6 +56,7 @@ export function RefreshListView<T>({
   itemBuilder,
   notifier,
   shrinkWrap = false,
+  chunking,
 }: RefreshListViewProps<T>) {
   useNotifier(notifier);
   const controller = notifier.refreshController;
@@ -117,6 +120,7 @@ export function RefreshListView<T>({
         itemCount={items.length}
         itemBuilder={(index) => itemBuilder(index, items[index])}
         shrinkWrap={shrinkWrap}
+        chunking={chunking}
       />
     );
   }

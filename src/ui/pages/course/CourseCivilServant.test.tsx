@@ -15,7 +15,10 @@ const COURSE = {
 };
 const course = CourseListChildModel.fromJson(COURSE);
 
-/** The card module as a browser with or without news of cards coming near loads it. */
+/**
+ * The card module as a browser with or without news of list chunks coming near loads it,
+ * with the list chunk it goes in.
+ */
 async function cardModule(seesNearCards: boolean) {
   vi.resetModules();
   if (seesNearCards) {
@@ -25,7 +28,11 @@ async function cardModule(seesNearCards: boolean) {
       writable: true,
     });
   }
-  return import('./CourseCivilServant');
+  const [{ CourseListCard }, { ListChunk }] = await Promise.all([
+    import('./CourseCivilServant'),
+    import('bex_foundation_framework_core/src/components/ListChunk'),
+  ]);
+  return { CourseListCard, ListChunk };
 }
 
 function stateChange(skipped: boolean): Event {
@@ -47,10 +54,23 @@ describe('course card pictures', () => {
     expect(picture).toHaveAttribute('loading', 'lazy');
   });
 
-  it('wait until the card comes near the screen, then stay', async () => {
+  it('load lazily by themselves in a list without chunks', async () => {
     const { CourseListCard } = await cardModule(true);
     render(<CourseListCard course={course} trailing={null} onTap={() => {}} />);
-    const card = screen.getByTestId('course-card');
+    const picture = screen.getByRole('img', { name: '王磊' });
+    expect(picture).toHaveAttribute('src', '/uploads/t1.svg');
+    expect(picture).toHaveAttribute('loading', 'lazy');
+  });
+
+  it('wait until the run of the list holding the card comes near the screen, then stay', async () => {
+    const { CourseListCard, ListChunk } = await cardModule(true);
+    const { container } = render(
+      <ListChunk extent={1800}>
+        <CourseListCard course={course} trailing={null} onTap={() => {}} />
+      </ListChunk>,
+    );
+    const card = container.querySelector<HTMLElement>('[data-list-chunk]')!;
+    expect(screen.getByRole('img', { name: '王磊' })).not.toHaveAttribute('loading');
     const picture = () => screen.getByRole('img', { name: '王磊' });
     expect(picture()).not.toHaveAttribute('src');
 

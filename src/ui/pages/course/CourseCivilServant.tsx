@@ -1,5 +1,7 @@
+import { useChunkNear } from 'bex_foundation_framework_core/src/components/ListChunk';
+import type { ListChunking } from 'bex_foundation_framework_core/src/components/ListView';
 import { RefreshListView } from 'bex_foundation_framework_core/src/components/RefreshListView';
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CourseListChildModel } from '../../../model/entity/CourseListChildModel';
 import { platform } from '../../../platform/platform';
 import { w } from '../../../platform/screenScale';
@@ -14,32 +16,6 @@ export function coursePriceText(salePrice: string | null, os = platform()): stri
   return os === 'android' ? `￥${salePrice ?? ''}` : '';
 }
 
-/**
- * Whether the browser tells a `content-visibility: auto` card when it comes near the screen.
- * Then the card loads its pictures on that news, which spares the browser from watching every
- * picture of a long list on every frame; otherwise the pictures load lazily by themselves.
- */
-const SEES_NEAR_CARDS =
-  typeof HTMLElement !== 'undefined' &&
-  'oncontentvisibilityautostatechange' in HTMLElement.prototype;
-
-/** Whether a card has come near the screen (for good: its pictures stay). */
-function useNearScreen(): [boolean, (el: HTMLElement | null) => (() => void) | undefined] {
-  const [near, setNear] = useState(!SEES_NEAR_CARDS);
-  const watch = useCallback(
-    (el: HTMLElement | null) => {
-      if (!el || near) return undefined;
-      const onState = (event: Event) => {
-        if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) setNear(true);
-      };
-      el.addEventListener('contentvisibilityautostatechange', onState);
-      return () => el.removeEventListener('contentvisibilityautostatechange', onState);
-    },
-    [near],
-  );
-  return [near, watch];
-}
-
 export interface CourseListCardProps {
   course: CourseListChildModel;
   /** What the right end of the teachers' row holds. */
@@ -50,10 +26,11 @@ export interface CourseListCardProps {
 /** One course of a course list: title, period, tags, teachers and a trailing price or arrow. */
 export function CourseListCard({ course, trailing, onTap }: CourseListCardProps) {
   const period = [course.start_time ?? '', '-', course.end_time ?? '', ' -', course.subtitle ?? ''];
-  const [near, watch] = useNearScreen();
+  // Teacher pictures load once the card's part of the list comes near the screen; where the
+  // browser does not tell that, they load lazily by themselves.
+  const { near, told } = useChunkNear();
   return (
     <div
-      ref={watch}
       className="course-card"
       role="button"
       tabIndex={0}
@@ -85,7 +62,7 @@ export function CourseListCard({ course, trailing, onTap }: CourseListCardProps)
               className="course-card__teacher"
               src={near ? (teacher?.teacher_img ?? '') : undefined}
               alt={teacher?.teacher_name ?? ''}
-              loading={SEES_NEAR_CARDS ? undefined : 'lazy'}
+              loading={told ? undefined : 'lazy'}
               decoding="async"
               draggable={false}
               style={{ width: w(74), height: w(74) }}
@@ -100,6 +77,9 @@ export function CourseListCard({ course, trailing, onTap }: CourseListCardProps)
   );
 }
 
+/** Long course lists are laid out and painted a run of cards at a time, near the screen. */
+export const COURSE_LIST_CHUNKING: ListChunking = { size: 10, itemExtent: 180 };
+
 export interface CourseCivilServantProps {
   viewModel: CourseListViewModel;
 }
@@ -111,6 +91,7 @@ export function CourseCivilServant({ viewModel }: CourseCivilServantProps) {
       <RefreshListView
         notifier={viewModel}
         shrinkWrap
+        chunking={COURSE_LIST_CHUNKING}
         itemBuilder={(_, course) => (
           <CourseListCard
             course={course}

@@ -2,7 +2,7 @@ import { RefreshListView } from 'bex_foundation_framework_core/src/components/Re
 import { RouteHelper } from '../../../utils/RouteHelper';
 import type { MyCourseListViewModel } from '../../../view_model/course/MyCourseListViewModel';
 import { MyCoursePlan } from '../lazyPages';
-import { CourseListCard } from './CourseCivilServant';
+import { COURSE_LIST_CHUNKING, CourseListCard } from './CourseCivilServant';
 import './CourseCivilServant.css';
 
 function ForwardArrow() {
@@ -37,6 +37,7 @@ export function MyCourseCivilServant({ viewModel }: MyCourseCivilServantProps) {
       <RefreshListView
         notifier={viewModel}
         shrinkWrap
+        chunking={COURSE_LIST_CHUNKING}
         itemBuilder={(_, course) => (
           <CourseListCard
             course={course}
