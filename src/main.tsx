@@ -8,6 +8,7 @@ import { lockPortraitUp } from './platform/orientation';
 import { setTransparentStatusBar } from './platform/statusBar';
 import { WelcomeScreen } from './ui/pages/welcome/WelcomeScreen';
 import { LoadingOverlayHost } from './ui/widget/LoadingOverlay';
+import { afterFirstFrame } from './utils/afterFirstFrame';
 import { AppNavigator } from './utils/AppNavigator';
 import { AppRoute } from './utils/AppRoute';
 import { AppScope } from './view_model/AppScope';
@@ -58,7 +59,7 @@ function main(): void {
     // A browser refuses the lock outside full screen: the app is shown at once, and the
     // request, which costs the first frame time, follows it.
     mount();
-    requestAnimationFrame(() => setTimeout(() => void lockPortraitUp(), 0));
+    afterFirstFrame(() => void lockPortraitUp());
   }
 }
 

@@ -51,6 +51,22 @@ describe('WelcomeScreen', () => {
     expect(api.store.bodiesOf('/member/configs')).toHaveLength(1);
   });
 
+  it('shows the splash first and starts up once its frame is shown', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const system = start({});
+    const init = vi.spyOn(system, 'init');
+    expect(screen.getByTestId('welcome-screen')).toBeInTheDocument();
+    await act(async () => {});
+    expect(init).not.toHaveBeenCalled();
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await screen.findByRole('alertdialog', { name: '服务协议和隐私政策' });
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
   it('stops on the welcome screen when the storage cannot be opened', async () => {
     const files = new MemoryFiles();
     files.files.set(STORAGE_FILE, 'not json');

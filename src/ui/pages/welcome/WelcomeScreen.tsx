@@ -6,6 +6,7 @@ import { showToast } from '../../../platform/toast';
 import { canLaunchUrl } from '../../../platform/urlLauncher';
 import { AppRoute } from '../../../utils/AppRoute';
 import { RouteHelper } from '../../../utils/RouteHelper';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { useSystemViewModel, useUserViewModel } from '../../../view_model/AppScope';
 import type { SystemViewModel } from '../../../view_model/SystemViewModel';
@@ -94,9 +95,11 @@ export function WelcomeScreen() {
   const user = useUserViewModel();
   useMountOnce(() => {
     let mounted = true;
-    startUp(system, user, () => mounted);
+    // The splash is shown first; the sequence's storage and request set-up can wait a frame.
+    const cancel = afterFirstFrame(() => startUp(system, user, () => mounted));
     return () => {
       mounted = false;
+      cancel();
     };
   });
   return (
