@@ -9,6 +9,7 @@ import { setTransparentStatusBar } from './platform/statusBar';
 import { WelcomeScreen } from './ui/pages/welcome/WelcomeScreen';
 import { LoadingOverlayHost } from './ui/widget/LoadingOverlay';
 import { afterFirstFrame } from './utils/afterFirstFrame';
+import { whenIdle } from './utils/whenIdle';
 import { AppNavigator } from './utils/AppNavigator';
 import { AppRoute } from './utils/AppRoute';
 import { AppScope } from './view_model/AppScope';
@@ -59,7 +60,7 @@ function main(): void {
     // A browser refuses the lock outside full screen: the app is shown at once, and the
     // request, which costs the first frame time, follows it.
     mount();
-    afterFirstFrame(() => void lockPortraitUp());
+    afterFirstFrame(() => whenIdle(() => void lockPortraitUp()));
   }
 }
 

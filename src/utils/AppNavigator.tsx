@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import { isIOS, isNative } from '../platform/platform';
+import { afterFirstFrame } from './afterFirstFrame';
 import type { AppRoute } from './AppRoute';
 import { BackSwipeGesture, type BackSwipeRelease } from './BackSwipeGesture';
 import { HistoryMirror } from './HistoryMirror';
@@ -58,7 +59,17 @@ export function AppNavigator({
       }),
   );
 
-  useEffect(() => mirror.attach(), [mirror]);
+  useEffect(() => {
+    // The history is written once the first screen has been shown: it costs the start a frame.
+    let detach: (() => void) | undefined;
+    const cancel = afterFirstFrame(() => {
+      detach = mirror.attach();
+    });
+    return () => {
+      cancel();
+      detach?.();
+    };
+  }, [mirror]);
   useEffect(() => {
     mirror.setDepth(navigator.entries.length - 1);
   });
