@@ -16,6 +16,13 @@ const FORBIDDEN = [
   { what: 'the console request logger', marker: 'Query Parameters' },
 ];
 
+// Libraries that load with the screens that use them, never with the start.
+const NOT_AT_START = [
+  { what: 'KaTeX', marker: 'KaTeX parse error' },
+  { what: 'hls.js', marker: 'hls.js' },
+  { what: 'DOMPurify', marker: 'DOMPurify' },
+];
+
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const startFiles = new Set();
 for (const match of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) startFiles.add(match[1]);
@@ -41,6 +48,16 @@ if (startFiles.size === 0) {
 if (total > BUDGET_KB * 1024) {
   console.error(`over budget by ${((total - BUDGET_KB * 1024) / 1024).toFixed(1)} KB`);
   failed = true;
+}
+
+for (const file of startFiles) {
+  const text = readFileSync(join(DIST, file), 'utf8');
+  for (const { what, marker } of NOT_AT_START) {
+    if (text.includes(marker)) {
+      console.error(`${file} is loaded at start and contains ${what} ("${marker}")`);
+      failed = true;
+    }
+  }
 }
 
 const assets = join(DIST, 'assets');

@@ -193,6 +193,17 @@ describe('chapter lists', () => {
     expect(RouteHelper.navigator.entries).toHaveLength(2);
   });
 
+  it('opens no player for an address that arrives after the list has gone', async () => {
+    const { unmount } = show(screens.MyCourseVideoPage());
+    act(() => (model.catalogue.value = catalogueOf('1')));
+    await openClass('言语理解与表达');
+    await userEvent.click(screen.getByRole('button', { name: /片段阅读/ }));
+    unmount();
+    act(() => lastPlayRequest().playCallback('片段阅读', '/media/lesson.mp4'));
+    await act(async () => {});
+    expect(RouteHelper.navigator.entries).toHaveLength(1);
+  });
+
   it('lets a lesson be tapped again after its address failed', async () => {
     show(screens.MyCourseVideoPage());
     act(() => (model.catalogue.value = catalogueOf('1')));

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LiveChapterListModel } from '../../../model/entity/LiveChapterListModel';
 import type { VideoChapterListModel } from '../../../model/entity/VideoChapterListModel';
 import { RouteHelper } from '../../../utils/RouteHelper';
@@ -22,6 +22,14 @@ export interface OpenPlayerRequest {
 export function useOpenPlayer(model: CourseCenterViewModel, courseId: string) {
   const userViewModel = useUserViewModel();
   const opening = useRef(false);
+  // An address that arrives after its list has gone opens nothing over whatever is shown now.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return useCallback(
     ({ playType, playId, list, index }: OpenPlayerRequest) => {
       if (opening.current) return;
@@ -32,6 +40,7 @@ export function useOpenPlayer(model: CourseCenterViewModel, courseId: string) {
         playId,
         playType,
         playCallback: (_name, url) => {
+          if (!shown.current) return;
           void RouteHelper.pushWidget(
             <CoursePlayer url={url} list={list} index={index} id={courseId} model={model} />,
           );
