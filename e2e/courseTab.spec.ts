@@ -117,41 +117,70 @@ test('the course tab: first subject, paging to the end, another region and categ
   await expect.poll(() => lastFilter(api)).toMatchObject({ area_id: '320102' });
 });
 
-test('a category chosen while the list is loading ends with that category', async ({
-  page,
-  api,
-}) => {
-  // Answers for the first category come late: they are held until the test lets them go.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let late = 0;
-  let lateAnswered = 0;
-  await page.route('**/product-api/goods/list', async (route) => {
-    const body = route.request().postDataJSON() as { data: { class_id: string } };
-    if (body.data.class_id !== '1') return route.continue();
-    late++;
-    await held;
-    await route.fulfill({ response: await route.fetch() });
-    lateAnswered++;
+const lateChoices = [
+  {
+    name: 'a category',
+    // Answers for the first category come late.
+    held: (data: Record<string, string>) => data.class_id === '1',
+    choose: async (page: Page) => categoryTab(page, '教师招聘').click(),
+    filter: { class_id: '3', lesson_id: '31' },
+    count: 1,
+    first: '教师招聘教育综合精讲',
+  },
+  {
+    name: 'a region',
+    // Answers for the whole country come late.
+    held: (data: Record<string, string>) => data.area_id === '000001',
+    choose: async (page: Page) => {
+      await coursePage(page).getByRole('button', { name: '地区：全国' }).click();
+      await page.getByRole('button', { name: '江苏省', exact: true }).click();
+      await page.getByRole('button', { name: '南京市', exact: true }).click();
+      await page.getByRole('button', { name: '玄武区', exact: true }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+    },
+    filter: { class_id: '1', lesson_id: '11', area_id: '320102' },
+    count: 9,
+    first: undefined,
+  },
+];
+
+for (const choice of lateChoices) {
+  test(`${choice.name} chosen while the list is loading ends with that choice`, async ({
+    page,
+    api,
+  }) => {
+    // The first answers are held until the test lets them go.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let late = 0;
+    let lateAnswered = 0;
+    await page.route('**/product-api/goods/list', async (route) => {
+      const body = route.request().postDataJSON() as { data: Record<string, string> };
+      if (!choice.held(body.data)) return route.continue();
+      late++;
+      await held;
+      await route.fulfill({ response: await route.fetch() });
+      lateAnswered++;
+    });
+    await seedStorage(page, { agree: true, guide: true });
+    await page.goto('/');
+    await tab(page, '课程').click();
+    await expect(categoryTab(page, '教师招聘')).toBeVisible();
+    await expect.poll(() => late).toBeGreaterThan(0);
+    await choice.choose(page);
+    await expect.poll(() => lastFilter(api)).toMatchObject(choice.filter);
+    await expect(cards(page)).toHaveCount(choice.count);
+    const shown = await cards(page).allTextContents();
+    if (choice.first) expect(shown[0]).toContain(choice.first);
+    // The first answers arrive now and change nothing.
+    release();
+    await expect.poll(() => lateAnswered).toBe(late);
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    expect(await cards(page).allTextContents()).toEqual(shown);
   });
-  await seedStorage(page, { agree: true, guide: true });
-  await page.goto('/');
-  await tab(page, '课程').click();
-  await expect(categoryTab(page, '教师招聘')).toBeVisible();
-  await expect.poll(() => late).toBeGreaterThan(0);
-  await categoryTab(page, '教师招聘').click();
-  await expect.poll(() => lastFilter(api)).toMatchObject({ class_id: '3', lesson_id: '31' });
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page)).toContainText('教师招聘教育综合精讲');
-  // The first category's answers arrive now and change nothing.
-  release();
-  await expect.poll(() => lateAnswered).toBe(late);
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-  );
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page)).toContainText('教师招聘教育综合精讲');
-});
+}
 
 test('a course card opens its detail', async ({ page }) => {
   await openCourseTab(page);

@@ -84,12 +84,12 @@ export const buildConfig = {
     return text(env().VITE_PUSH_APP_KEY, '5c1e7a93d40f62b8e9a07d31');
   },
 
-  /** The domain of the live-class site that live lessons are held on. */
   /** The video administration site; the lesson player sends it as the media's Referer. */
   get videoAdminUrl(): string {
     return text(env().VITE_VIDEO_ADMIN_URL, 'https://vod.keldo.corvanta.com/');
   },
 
+  /** The domain of the live-class site that live lessons are held on. */
   get liveDomain(): string {
     return text(env().VITE_LIVE_DOMAIN, 'live.keldo.corvanta.com');
   },
