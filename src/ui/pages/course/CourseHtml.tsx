@@ -1,12 +1,9 @@
-import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { sanitizeHtml } from '../../widget/SafeHtml';
 
 /** Server HTML made safe to show: no scripts, handlers, frames or forms. */
 export function sanitizeCourseHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
-  });
+  const clean = sanitizeHtml(html);
   // Pictures far down an introduction load only when scrolled to.
   return clean.replace(/<img /g, '<img loading="lazy" ');
 }
