@@ -8,7 +8,7 @@ import { lockPortraitUp } from './platform/orientation';
 import { setTransparentStatusBar } from './platform/statusBar';
 import { WelcomeScreen } from './ui/pages/welcome/WelcomeScreen';
 import { LoadingOverlayHost } from './ui/widget/LoadingOverlay';
-import { afterFirstFrame } from './utils/afterFirstFrame';
+import { afterNextFrame } from './utils/afterNextFrame';
 import { whenIdle } from './utils/whenIdle';
 import { AppNavigator } from './utils/AppNavigator';
 import { AppRoute } from './utils/AppRoute';
@@ -60,7 +60,7 @@ function main(): void {
     // A browser refuses the lock outside full screen: the app is shown at once, and the
     // request, which costs the first frame time, follows it.
     mount();
-    afterFirstFrame(() => whenIdle(() => void lockPortraitUp()));
+    afterNextFrame(() => whenIdle(() => void lockPortraitUp()));
   }
 }
 

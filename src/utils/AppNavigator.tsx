@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import { isIOS, isNative } from '../platform/platform';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterNextFrame } from './afterNextFrame';
 import type { AppRoute } from './AppRoute';
 import { BackSwipeGesture, type BackSwipeRelease } from './BackSwipeGesture';
 import { HistoryMirror } from './HistoryMirror';
@@ -62,7 +62,7 @@ export function AppNavigator({
   useEffect(() => {
     // The history is written once the first screen has been shown: it costs the start a frame.
     let detach: (() => void) | undefined;
-    const cancel = afterFirstFrame(() => {
+    const cancel = afterNextFrame(() => {
       detach = mirror.attach();
     });
     return () => {

@@ -75,6 +75,25 @@ function playAttributes(lesson: Lesson | null) {
 const wholeSeconds = (seconds: number): number =>
   Math.sign(seconds) * Math.round(Math.abs(seconds));
 
+/** What is reported of one lesson's study. */
+interface StudyLog {
+  /** The server's id of the log, "" until its first report is answered. */
+  logId: string;
+  /** Seconds reported so far. */
+  length: number;
+  /** Seconds played. */
+  played: number;
+  /** Whether the picture playing is this lesson's. */
+  counting: boolean;
+}
+
+const newStudyLog = (counting: boolean): StudyLog => ({
+  logId: '',
+  length: 0,
+  played: 0,
+  counting,
+});
+
 /** Plays a recorded lesson or a replay, reports study progress, and switches lessons. */
 export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps) {
   const userViewModel = useUserViewModel();
@@ -90,14 +109,9 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   accessToken.current = userViewModel.user?.access_token ?? '';
   const playType = useRef<'1' | '2'>(current.current?.kind === 'live' ? '2' : '1');
   const currentUrl = useRef(url);
-  const logId = useRef('');
-  const studyLength = useRef(0);
-  // Seconds played of the current lesson since its last report.
-  const playedSeconds = useRef(0);
-  // Bumped for each lesson chosen, so a log id answered for an earlier lesson is not kept.
-  const lessonTurn = useRef(0);
-  // False from a lesson's choice until its own address plays: the old picture counts for nobody.
-  const counting = useRef(true);
+  // The current lesson's study log; a lesson chosen gets a new one, so nothing of one lesson
+  // (its time, a log id answered late) is reported under another.
+  const study = useRef(newStudyLog(true));
   const lastPosition = useRef(0);
   const playDataRequest = useRef(0);
   const open = useRef(true);
@@ -111,12 +125,8 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   const selectLesson = (next: Lesson | null) => {
     current.current = next;
     setLesson(next);
-    // Each lesson is studied under a log of its own: nothing of one goes under another.
-    lessonTurn.current++;
-    logId.current = '';
-    studyLength.current = 0;
-    playedSeconds.current = 0;
-    counting.current = false;
+    // Until its own address plays, the old picture counts for nobody.
+    study.current = newStudyLog(false);
   };
 
   useEffect(() => {
@@ -127,8 +137,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   }, []);
 
   useEffect(() => {
-    studyLength.current = 0;
-    playedSeconds.current = 0;
+    study.current = newStudyLog(true);
     open.current = true;
     const made = new VodPlayerController(
       new PlayerConfig({ headers: { Referer: buildConfig.videoAdminUrl } }),
@@ -136,19 +145,19 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
     let reportTimer: ReturnType<typeof setInterval> | null = null;
 
     const report = async () => {
-      studyLength.current += STUDY_REPORT_SECONDS;
-      const turn = lessonTurn.current;
-      const studyTime = String(studyLength.current);
+      const log = study.current;
+      log.length += STUDY_REPORT_SECONDS;
+      const studyTime = String(log.length);
       const position = await made.currentPlaybackTime().catch(() => 0);
       // Another lesson was chosen while the position was read: this report was the old one's.
-      if (turn !== lessonTurn.current) return;
+      if (log !== study.current) return;
       const chapter = current.current?.chapter;
       model.submitStudy({
         accessToken: accessToken.current,
         courseId: id,
-        logId: logId.current,
+        logId: log.logId,
         logIdCallback: (answered) => {
-          if (turn === lessonTurn.current) logId.current = answered;
+          log.logId = answered;
         },
         packageId: chapter?.package_id ?? '',
         playId: chapter?.id ?? '',
@@ -171,9 +180,10 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
         // One timer from the first playing report; it counts only the seconds that play, so
         // a pause, the buffering and the end add nothing to the study time.
         reportTimer ??= setInterval(() => {
-          if (made.state !== PlayerState.playing || !counting.current) return;
-          playedSeconds.current++;
-          if (playedSeconds.current % STUDY_REPORT_SECONDS === 0) void report();
+          const log = study.current;
+          if (made.state !== PlayerState.playing || !log.counting) return;
+          log.played++;
+          if (log.played % STUDY_REPORT_SECONDS === 0) void report();
         }, 1000);
         analytics.track('playVideoBegin', playAttributes(current.current));
       } else if (state === PlayerState.paused) {
@@ -251,7 +261,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
         // An answer for a lesson chosen before the last one is too late.
         if (request !== playDataRequest.current || !open.current) return;
         currentUrl.current = address;
-        counting.current = true;
+        study.current.counting = true;
         void controller?.play(address).catch(() => {});
       },
     });

@@ -6,7 +6,7 @@ import { showToast } from '../../../platform/toast';
 import { canLaunchUrl } from '../../../platform/urlLauncher';
 import { AppRoute } from '../../../utils/AppRoute';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { useSystemViewModel, useUserViewModel } from '../../../view_model/AppScope';
 import type { SystemViewModel } from '../../../view_model/SystemViewModel';
@@ -96,7 +96,7 @@ export function WelcomeScreen() {
   useMountOnce(() => {
     let mounted = true;
     // The splash is shown first; the sequence's storage and request set-up can wait a frame.
-    const cancel = afterFirstFrame(() => startUp(system, user, () => mounted));
+    const cancel = afterNextFrame(() => startUp(system, user, () => mounted));
     return () => {
       mounted = false;
       cancel();
