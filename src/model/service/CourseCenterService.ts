@@ -23,22 +23,22 @@ export interface StudyReport {
 }
 
 export class CourseCenterService extends BaseService {
-  /** The course categories with their subjects. */
+  /** The course categories with their subjects; an answer that is not a list fails. */
   getGoodsCategory(listCallBack: ListCallBack<Category>, failed: FailedCallback): void {
-    this.fetch<Category>({}, '/goods/categorys', {
+    this.fetchList<Category>({}, '/goods/categorys', {
       jsonEntityCreator: Category.fromJson,
       listCallBack,
       failed,
     });
   }
 
-  /** The regions below `parentCodeId`; the top level without it. */
+  /** The regions below `parentCodeId`; the top level without it. Not a list: a failure. */
   getArea(
     listCallBack: ListCallBack<GoodsArea>,
     failed: FailedCallback,
     { parentCodeId = '' }: { parentCodeId?: string } = {},
   ): void {
-    this.fetch<GoodsArea>({ parentCodeId }, '/goods/area', {
+    this.fetchList<GoodsArea>({ parentCodeId }, '/goods/area', {
       jsonEntityCreator: GoodsArea.fromJson,
       listCallBack,
       failed,

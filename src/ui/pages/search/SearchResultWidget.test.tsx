@@ -24,7 +24,6 @@ const course = (fields: Partial<CourseListChildModel>): CourseListChildModel => 
   picurl: null,
   flagList: [],
   teacherList: [
-    null,
     { id: '7', teacher_name: '李老师', teacher_img: null },
     { id: '8', teacher_name: '王老师', teacher_img: null },
   ],

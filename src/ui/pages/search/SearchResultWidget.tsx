@@ -32,7 +32,7 @@ export function searchResultClickAttributes(searchWords: string, course: CourseL
     goodsLabel_var: '',
     goodsHours_var: course.test_hours ?? '',
     goodsPrice_var: course.sale_price ?? '',
-    teacher_var: course.teacherList.find((t) => t != null)?.teacher_name ?? '',
+    teacher_var: course.teacherList[0]?.teacher_name ?? '',
   };
 }
 
