@@ -51,7 +51,7 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (detail: CourseDetailModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<CourseDetailModel>({ id, access_token: accessToken }, '/goods/detail', {
+    this.fetchObject<CourseDetailModel>({ id, access_token: accessToken }, '/goods/detail', {
       jsonEntityCreator: CourseDetailModel.fromJson,
       objectCallBack,
       failed,
@@ -65,7 +65,7 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (catalogue: OrderCatalogueListModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<OrderCatalogueListModel>(
+    this.fetchObject<OrderCatalogueListModel>(
       { goods_id: goodsId, access_token: accessToken },
       '/goods/chapters',
       { jsonEntityCreator: OrderCatalogueListModel.fromJson, objectCallBack, failed },
@@ -81,7 +81,7 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (video: VideoModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<VideoModel>(
+    this.fetchObject<VideoModel>(
       { access_token: accessToken, goods_id: goodsId, play_type: playType, play_id: playId },
       '/goods/video_play',
       { jsonEntityCreator: VideoModel.fromJson, objectCallBack, failed },

@@ -12,12 +12,9 @@ export class NewsService extends CommonListService<News> {
     objectCallBack: (news: News | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<News>(params, '/news/detail', {
+    this.fetchObject<News>(params, '/news/detail', {
       jsonEntityCreator: News.fromJson,
       objectCallBack,
-      listCallBack: () => {
-        throw new TypeError('news detail: expected one article, received a list');
-      },
       failed,
     });
   }

@@ -8,7 +8,7 @@ export class OrderDetailService extends BaseService {
     objectCallBack: (order: OrderDetailBean | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<OrderDetailBean>(
+    this.fetchObject<OrderDetailBean>(
       { order_code: orderCode, access_token: accessToken },
       '/order/detail',
       { jsonEntityCreator: OrderDetailBean.fromJson, objectCallBack, failed },

@@ -71,7 +71,7 @@ export class TestService extends CommonListService<TestList> {
     objectCallBack: (paper: TestData | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<TestData>(params, path, {
+    this.fetchObject<TestData>(params, path, {
       jsonEntityCreator: TestData.fromJson,
       objectCallBack,
       failed,

@@ -39,8 +39,18 @@ const answer = () => ok(answerData);
 type Success = (value?: unknown) => void;
 
 /** Which callbacks an operation hands to the service base. */
-/** 'list, else failed': a success that is not a list ends in the failure callback. */
-type Shape = 'object' | 'list' | 'any' | 'list only' | 'object and list' | 'list, else failed';
+/**
+ * 'list, else failed' and 'object, else failed': a success of the other shape ends in the
+ * failure callback.
+ */
+type Shape =
+  | 'object'
+  | 'list'
+  | 'any'
+  | 'list only'
+  | 'object and list'
+  | 'list, else failed'
+  | 'object, else failed';
 
 interface Operation {
   name: string;
@@ -135,12 +145,12 @@ const operations: Operation[] = [
     shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new CourseCenterService().getArea(s, f, { parentCodeId: '11' }) },
   { name: 'CourseCenterService.getGoodsDetail', path: '/goods/detail', data: { id: '101', access_token: TOKEN },
-    shape: 'object', reportsFailure: true, run: (s, f) => new CourseCenterService().getGoodsDetail('101', TOKEN, s, f) },
+    shape: 'object, else failed', reportsFailure: true, run: (s, f) => new CourseCenterService().getGoodsDetail('101', TOKEN, s, f) },
   { name: 'CourseCenterService.getGoodsChapters', path: '/goods/chapters',
-    data: { goods_id: '101', access_token: TOKEN }, shape: 'object', reportsFailure: true,
+    data: { goods_id: '101', access_token: TOKEN }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new CourseCenterService().getGoodsChapters('101', TOKEN, s, f) },
   { name: 'CourseCenterService.getPlayData', path: '/goods/video_play',
-    data: { access_token: TOKEN, goods_id: '101', play_type: 1, play_id: '501' }, shape: 'object', reportsFailure: true,
+    data: { access_token: TOKEN, goods_id: '101', play_type: 1, play_id: '501' }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new CourseCenterService().getPlayData(TOKEN, '101', 1, '501', s, f) },
   { name: 'CourseCenterService.submitStudy', path: '/goods/study', data: study, shape: 'object',
     reportsFailure: false, run: (s) => new CourseCenterService().submitStudy({ ...study }, s) },
@@ -164,10 +174,10 @@ const operations: Operation[] = [
     shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new TestService().myTestList({ access_token: TOKEN, ...paging }, s, f) },
   { name: 'TestService.getExamQuestions', path: '/practice/questions', data: { practice_id: '8', access_token: TOKEN },
-    shape: 'object', reportsFailure: true,
+    shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new TestService().getExamQuestions({ practice_id: '8', access_token: TOKEN }, s, f) },
   { name: 'TestService.getTestQuestions', path: '/evaluation/questions',
-    data: { evaluation_id: '5', access_token: TOKEN }, shape: 'object', reportsFailure: true,
+    data: { evaluation_id: '5', access_token: TOKEN }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new TestService().getTestQuestions({ evaluation_id: '5', access_token: TOKEN }, s, f) },
   { name: 'TestService.getExamReport', path: '/practice/report', data: { practice_id: '8', access_token: TOKEN },
     shape: 'object', reportsFailure: true,
@@ -191,7 +201,7 @@ const operations: Operation[] = [
     shape: 'object', reportsFailure: true,
     run: (s, f) => new ConfirmOrderService().orderPay('HC2026001', '1', s, f) },
   { name: 'OrderDetailService.orderDetail', path: '/order/detail',
-    data: { order_code: 'HC2026001', access_token: TOKEN }, shape: 'object', reportsFailure: true,
+    data: { order_code: 'HC2026001', access_token: TOKEN }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new OrderDetailService().orderDetail('HC2026001', TOKEN, s, f) },
   { name: 'AddressService.getAddress', path: '/member/address', data: { get_default: '1', access_token: TOKEN },
     shape: 'object and list', reportsFailure: true,
@@ -239,9 +249,28 @@ function success() {
   return { succeed, reached };
 }
 
-const hasObject: Shape[] = ['object', 'any', 'object and list', 'list, else failed'];
-const hasList: Shape[] = ['list', 'any', 'list only', 'object and list', 'list, else failed'];
-const decodes: Shape[] = ['object', 'list', 'object and list', 'list, else failed'];
+const hasObject: Shape[] = [
+  'object',
+  'any',
+  'object and list',
+  'list, else failed',
+  'object, else failed',
+];
+const hasList: Shape[] = [
+  'list',
+  'any',
+  'list only',
+  'object and list',
+  'list, else failed',
+  'object, else failed',
+];
+const decodes: Shape[] = [
+  'object',
+  'list',
+  'object and list',
+  'list, else failed',
+  'object, else failed',
+];
 
 describe('REST operations', () => {
   it.each(operations)('$name posts to $path', async (op) => {
@@ -298,7 +327,7 @@ describe('answers', () => {
         'a list where one article is expected',
         [{ id: '31' }],
         (s, f) => new NewsService().detail({ id: '31' }, s, f),
-        /expected one article/,
+        /\/news\/detail: expected one record, received a list/,
       ],
       [
         'the default address',

@@ -46,6 +46,8 @@ export class NewsViewModel extends CommonListNotifier<News> {
       { id },
       (news) => {
         if (import.meta.env.DEV) console.log('news detail', news);
+        // No article at all is no answer to show; an article without content is one.
+        if (news === null) this.detailFailed.value = true;
         const content = news?.content ?? '';
         this.content.value = content;
         this.notifyListeners();
