@@ -76,13 +76,9 @@ export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
         })}
       </div>
       {/* The list left is let go (a live list ends the live timer) and made again when shown. */}
-      {failed ? (
-        <LoadFailedView message={CATALOGUE_FAILED} onRetry={reload} />
-      ) : (
-        <div key={shown} className="course-catalogue__list">
-          {lists[shown]}
-        </div>
-      )}
+      <div key={shown} className="course-catalogue__list">
+        {failed ? <LoadFailedView message={CATALOGUE_FAILED} onRetry={reload} /> : lists[shown]}
+      </div>
     </div>
   );
 }

@@ -60,11 +60,9 @@ export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePla
         <h2 className="my-course-plan__title">{title}</h2>
         <p className="my-course-plan__period">{`${startTime}-${endTime}`}</p>
         {/* The list left is let go (a live list ends the live timer) and made again when shown. */}
-        {failed ? (
-          <LoadFailedView message={CATALOGUE_FAILED} onRetry={reload} />
-        ) : (
-          <div key={shown}>{lists[shown]}</div>
-        )}
+        <div key={shown}>
+          {failed ? <LoadFailedView message={CATALOGUE_FAILED} onRetry={reload} /> : lists[shown]}
+        </div>
       </div>
     </div>
   );
