@@ -2,9 +2,10 @@ import { en } from 'zod/locales';
 import * as z from 'zod/mini';
 import type { $ZodType, ParsePayload } from 'zod/v4/core';
 
-// The tree-shakable form of the schema library keeps the start small; it ships without texts,
-// so its English messages are set once here (what the full form does on its own).
-z.config(en());
+// The tree-shakable form of the schema library keeps the start small; it ships without texts.
+// Its English messages are for developers only (users read the app's own text for an answer
+// it cannot read), so development builds set them and production builds leave them out.
+if (import.meta.env.DEV) z.config(en());
 
 /**
  * The building blocks of every server record: each field is named after its JSON key, texts are

@@ -1,4 +1,5 @@
 import { BaseService, type FailedCallback } from './BaseService';
+import { fetchList } from './fetchShaped';
 
 /** Receives one decoded page; an item may be null where its record allows. */
 export type ListCallBack<T> = (list: (T | null)[]) => void;
@@ -20,7 +21,7 @@ export abstract class CommonListService<T> extends BaseService {
   /** A list operation at `path` whose items `fromJson` decodes. */
   protected listAt<E>(path: string, fromJson: (json: unknown) => E): ListFetch<E> {
     return (params, listCallBack, failed) => {
-      this.fetchList<E>(params, path, { jsonEntityCreator: fromJson, listCallBack, failed });
+      fetchList<E>(this, params, path, { jsonEntityCreator: fromJson, listCallBack, failed });
     };
   }
 }

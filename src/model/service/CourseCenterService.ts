@@ -5,6 +5,7 @@ import { GoodsArea } from '../entity/GoodsArea';
 import { OrderCatalogueListModel } from '../entity/OrderCatalogueListModel';
 import { VideoModel } from '../entity/VideoModel';
 import { BaseService, type FailedCallback } from './BaseService';
+import { fetchList, fetchObject } from './fetchShaped';
 import type { ListCallBack } from './CommonListService';
 
 type Text = string | null;
@@ -25,7 +26,7 @@ export interface StudyReport {
 export class CourseCenterService extends BaseService {
   /** The course categories with their subjects; an answer that is not a list fails. */
   getGoodsCategory(listCallBack: ListCallBack<Category>, failed: FailedCallback): void {
-    this.fetchList<Category>({}, '/goods/categorys', {
+    fetchList<Category>(this, {}, '/goods/categorys', {
       jsonEntityCreator: Category.fromJson,
       listCallBack,
       failed,
@@ -38,7 +39,7 @@ export class CourseCenterService extends BaseService {
     failed: FailedCallback,
     { parentCodeId = '' }: { parentCodeId?: string } = {},
   ): void {
-    this.fetchList<GoodsArea>({ parentCodeId }, '/goods/area', {
+    fetchList<GoodsArea>(this, { parentCodeId }, '/goods/area', {
       jsonEntityCreator: GoodsArea.fromJson,
       listCallBack,
       failed,
@@ -51,7 +52,7 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (detail: CourseDetailModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetchObject<CourseDetailModel>({ id, access_token: accessToken }, '/goods/detail', {
+    fetchObject<CourseDetailModel>(this, { id, access_token: accessToken }, '/goods/detail', {
       jsonEntityCreator: CourseDetailModel.fromJson,
       objectCallBack,
       failed,
@@ -65,7 +66,8 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (catalogue: OrderCatalogueListModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetchObject<OrderCatalogueListModel>(
+    fetchObject<OrderCatalogueListModel>(
+      this,
       { goods_id: goodsId, access_token: accessToken },
       '/goods/chapters',
       { jsonEntityCreator: OrderCatalogueListModel.fromJson, objectCallBack, failed },
@@ -81,7 +83,8 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (video: VideoModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetchObject<VideoModel>(
+    fetchObject<VideoModel>(
+      this,
       { access_token: accessToken, goods_id: goodsId, play_type: playType, play_id: playId },
       '/goods/video_play',
       { jsonEntityCreator: VideoModel.fromJson, objectCallBack, failed },

@@ -1,5 +1,6 @@
 import { News } from '../entity/News';
 import type { FailedCallback } from './BaseService';
+import { fetchObject } from './fetchShaped';
 import { CommonListService, type ListFetch } from './CommonListService';
 
 export class NewsService extends CommonListService<News> {
@@ -12,7 +13,7 @@ export class NewsService extends CommonListService<News> {
     objectCallBack: (news: News | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetchObject<News>(params, '/news/detail', {
+    fetchObject<News>(this, params, '/news/detail', {
       jsonEntityCreator: News.fromJson,
       objectCallBack,
       failed,
