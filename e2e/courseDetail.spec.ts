@@ -1,27 +1,12 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { platformOf, seedStorage, signInScreen, tab } from './support/app';
-import { analyticsRecords, openNotification, scriptPlugins, wechatCalls } from './support/plugins';
+import type { Page } from '@playwright/test';
+import { platformOf, signInScreen } from './support/app';
+import { detailPage, openCourse } from './support/course';
+import { analyticsRecords, scriptPlugins, wechatCalls } from './support/plugins';
 import { expect, test } from './support/sampleApi';
 import { SMS_CODE, button, consent, input, toast } from './support/signin';
 
-const detailPage = (page: Page) => page.getByTestId('course-detail-page');
 const actionButton = (page: Page) => detailPage(page).locator('.course-detail__button');
 const price = (page: Page) => detailPage(page).locator('.course-detail__price');
-
-/** Opens a course's detail the way a tapped notification does (target "2"). */
-async function openCourse(page: Page, info: TestInfo, id: string, user?: string) {
-  await seedStorage(page, { agree: true, guide: true, user });
-  await page.goto('/');
-  await expect(tab(page, '首页')).toBeVisible();
-  const extras = { url_type: '2', url_con: id };
-  await openNotification(
-    page,
-    platformOf(info) === 'ios'
-      ? { aps: { alert: '禾川学堂' }, extras }
-      : { alert: '禾川学堂', extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } },
-  );
-  await expect(detailPage(page)).toHaveAttribute('data-id', id);
-}
 
 test.describe('a course not bought', () => {
   test('paid: "加入学习" opens sign-in on Android, "立即咨询" consults on iOS @ios', async ({

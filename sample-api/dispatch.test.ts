@@ -71,6 +71,19 @@ describe('sample API dispatch', () => {
       { code: 500, text: '{"status":"500","msg":"x"}' },
     ],
     ['a body that is not JSON', { kind: 'notJson' }, { code: 200, text: /<html>/ }],
+    [
+      'other data',
+      { kind: 'data', data: 'oops' },
+      { code: 200, text: '{"status":"100","msg":"success","data":"oops"}' },
+    ],
+    [
+      'fields of the real data replaced',
+      { kind: 'fields', fields: { id: 7, extra: null } },
+      {
+        code: 200,
+        text: '{"status":"100","msg":"success","data":{"clientId":"android","data":{"timestamp":"1766300000000"},"id":7,"extra":null}}',
+      },
+    ],
   ])('makes the next answer fail with %s, once', async (_, failure, expected) => {
     api.store.failNext('/echo', failure);
     const failedAnswer = await post('/echo', wrap({}));

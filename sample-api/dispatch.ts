@@ -1,5 +1,5 @@
 import { resolveAddresses } from './assets.ts';
-import { BAD_REQUEST, Refusal, type Envelope } from './envelope.ts';
+import { BAD_REQUEST, Refusal, SUCCESS, ok, type Envelope } from './envelope.ts';
 import { Params } from './params.ts';
 import { isRawAnswer, type RawAnswer, type RouteTable } from './route.ts';
 import type { SampleStore } from './store.ts';
@@ -27,7 +27,7 @@ export function dispatch(
   store.log(path, body);
 
   const failure = store.takeFailure(path);
-  if (failure) {
+  if (failure && failure.kind !== 'fields') {
     switch (failure.kind) {
       case 'status':
         return json({ status: failure.status, msg: failure.msg ?? '', data: [] });
@@ -43,6 +43,8 @@ export function dispatch(
           body: failure.body ?? '<html><body>502 Bad Gateway</body></html>',
           contentType: 'text/html; charset=utf-8',
         };
+      case 'data':
+        return json(ok(failure.data), `${origin}${API_PREFIX}`);
     }
   }
 
@@ -65,7 +67,20 @@ export function dispatch(
     if (!(error instanceof Refusal)) throw error;
     answer = error.envelope;
   }
-  return isRawAnswer(answer) ? answer : json(answer, `${origin}${API_PREFIX}`);
+  if (isRawAnswer(answer)) return answer;
+  if (failure?.kind === 'fields' && answer.status === SUCCESS) {
+    answer = { ...answer, data: withFields(answer.data, failure.fields) };
+  }
+  return json(answer, `${origin}${API_PREFIX}`);
+}
+
+/** `data` with `fields` put over the object, or over each object of a list. */
+function withFields(data: unknown, fields: Record<string, unknown>): unknown {
+  const isObject = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (Array.isArray(data))
+    return data.map((item) => (isObject(item) ? { ...item, ...fields } : item));
+  return isObject(data) ? { ...data, ...fields } : data;
 }
 
 /** The common wrapping: {"client_id": "android" | "ios", "data": {..., "timestamp": "<ms>"}}. */

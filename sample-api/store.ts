@@ -11,7 +11,14 @@ export type Failure =
   /** An HTTP error code, with an optional raw body. */
   | { kind: 'http'; code: number; body?: string; contentType?: string }
   /** A 200 answer whose body is not JSON. */
-  | { kind: 'notJson'; body?: string };
+  | { kind: 'notJson'; body?: string }
+  /** A success envelope carrying `data` in place of the real answer's data. */
+  | { kind: 'data'; data: unknown }
+  /**
+   * The real answer with these keys replaced in its data: in the object, or in each object
+   * of a list (e.g. `{ "priceList": null }`, `{ "id": 7 }`).
+   */
+  | { kind: 'fields'; fields: Record<string, unknown> };
 
 export interface LoggedRequest {
   path: string;

@@ -35,6 +35,8 @@ export class AreaViewModel extends ChangeNotifier {
   readonly areaName = new ValueNotifier('');
   readonly cities = new ValueNotifier<GoodsArea[]>([]);
   readonly counties = new ValueNotifier<GoodsArea[]>([]);
+  /** The last request for the top level failed; `reloadProvinces` asks again. */
+  readonly provincesFailed = new ValueNotifier(false);
 
   // Only the newest request of a level may fill it: a slow answer for a province tapped
   // earlier must not replace the cities of the one tapped last.
@@ -83,9 +85,18 @@ export class AreaViewModel extends ChangeNotifier {
         this._reported = true;
         this.onLoaded(this.currentArea.codeId ?? '');
       },
-      printFailure,
+      (status, message) => {
+        printFailure(status, message);
+        if (!this.disposed) this.provincesFailed.value = true;
+      },
       { parentCodeId: '' },
     );
+  }
+
+  /** Asks for the top level again, after a failure; its answer is handled as the first. */
+  reloadProvinces(): void {
+    this.provincesFailed.value = false;
+    this._getProvinces();
   }
 
   /** Makes the region tapped last the region in force and shows only the provinces again. */

@@ -10,6 +10,8 @@ export class CategoryViewModel extends ChangeNotifier {
   categoryCount = 0;
   readonly lessons = new ValueNotifier<LessonModel[]>([]);
   lessonCount = 0;
+  /** The last request for the categories failed; `reload` asks again. */
+  readonly failed = new ValueNotifier(false);
 
   constructor() {
     super();
@@ -29,8 +31,15 @@ export class CategoryViewModel extends ChangeNotifier {
       },
       (status, message) => {
         if (import.meta.env.DEV) console.debug('code: ' + status + '   message:' + message);
+        if (!this.disposed) this.failed.value = true;
       },
     );
+  }
+
+  /** Asks for the categories again, after a failure. */
+  reload(): void {
+    this.failed.value = false;
+    this._init();
   }
 
   /** The ids of a category and of one of its lessons; empty where one is missing. */

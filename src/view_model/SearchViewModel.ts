@@ -29,7 +29,11 @@ export class SearchViewModel {
   readonly newsList = new ValueNotifier<News[]>([]);
   readonly courseService = new CourseService();
   readonly courseList = new ValueNotifier<CourseListChildModel[]>([]);
+  /** A request of the search failed: what is shown is not all there is. `retry` asks again. */
+  readonly failed = new ValueNotifier(false);
   private _searched: string | undefined;
+  private _newsFailed = false;
+  private _coursesFailed = false;
 
   fetchHotWords(): void {
     this.searchService.fetchHotWords((list) => (this.hotWords.value = present(list)));
@@ -43,7 +47,22 @@ export class SearchViewModel {
     this._fetchCourseList(word);
   }
 
+  /** Asks again for whichever of the results failed. */
+  retry(): void {
+    const word = this._searched;
+    if (word === undefined) return;
+    if (this._newsFailed) this._fetchNewsList(word);
+    if (this._coursesFailed) this._fetchCourseList(word);
+  }
+
+  private _setFailed(news: boolean, courses: boolean): void {
+    this._newsFailed = news;
+    this._coursesFailed = courses;
+    this.failed.value = news || courses;
+  }
+
   private _fetchNewsList(word: string): void {
+    this._setFailed(false, this._coursesFailed);
     this.newsService.list(
       { page: '1', pageSize: '3', title: word },
       (received) => {
@@ -51,11 +70,12 @@ export class SearchViewModel {
         this.hasResult.value = !(list.length === 0 && this.courseList.value.length === 0);
         this.newsList.value = list;
       },
-      () => {},
+      () => this._setFailed(true, this._coursesFailed),
     );
   }
 
   private _fetchCourseList(word: string): void {
+    this._setFailed(this._newsFailed, false);
     this.courseService.list(
       { page: '1', pageSize: '6', title: word },
       (received) => {
@@ -63,7 +83,7 @@ export class SearchViewModel {
         this.hasResult.value = !(list.length === 0 && this.newsList.value.length === 0);
         this.courseList.value = list;
       },
-      () => {},
+      () => this._setFailed(this._newsFailed, true),
     );
   }
 }

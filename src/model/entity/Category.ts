@@ -14,6 +14,6 @@ export const Category = defineEntity('Category', {
   id: text(),
   class_name: text(),
   icon_img: text(),
-  lessonList: list(LessonModel, { required: false, itemsMayBeNull: false }),
+  lessonList: list(LessonModel, { orEmpty: false, nullItems: 'fail' }),
 });
 export type Category = EntityRecord<typeof Category>;

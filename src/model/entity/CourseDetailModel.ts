@@ -30,8 +30,8 @@ export const CourseDetailModel = defineEntity('CourseDetailModel', {
   /** HTML fragment from the server: sanitise before showing. */
   guidance: text(),
   isBuy: text(),
-  flagList: list(FlagListModel, { required: true, itemsMayBeNull: true }),
-  teacherList: list(TeacherListModel, { required: true, itemsMayBeNull: true }),
-  priceList: list(PriceList, { required: true, itemsMayBeNull: true }),
+  flagList: list(FlagListModel, { orEmpty: true, nullItems: 'drop' }),
+  teacherList: list(TeacherListModel, { orEmpty: true, nullItems: 'drop' }),
+  priceList: list(PriceList, { orEmpty: true, nullItems: 'drop' }),
 });
 export type CourseDetailModel = EntityRecord<typeof CourseDetailModel>;

@@ -14,7 +14,7 @@ export const CourseListChildModel = defineEntity('CourseListChildModel', {
   price_str: text(),
   /** Picture address. */
   picurl: text(),
-  flagList: list(FlagListModel, { required: true, itemsMayBeNull: true }),
-  teacherList: list(TeacherListModel, { required: true, itemsMayBeNull: true }),
+  flagList: list(FlagListModel, { orEmpty: true, nullItems: 'drop' }),
+  teacherList: list(TeacherListModel, { orEmpty: true, nullItems: 'drop' }),
 });
 export type CourseListChildModel = EntityRecord<typeof CourseListChildModel>;

@@ -9,7 +9,7 @@ const chapterGroup = <E extends ChapterEntity>(chapter: E) => ({
   title: text(),
   resource_id: text(),
   package_id: text(),
-  chapterList: list(chapter, { required: false, itemsMayBeNull: false }),
+  chapterList: list(chapter, { orEmpty: false, nullItems: 'fail' }),
 });
 
 /** One group of recorded lessons. */
@@ -28,8 +28,8 @@ export type LiveClassListModel = EntityRecord<typeof LiveClassListModel>;
 
 /** The catalogue of one course. */
 export const OrderCatalogueListModel = defineEntity('OrderCatalogueListModel', {
-  videoClassList: list(VideoClassListModel, { required: false, itemsMayBeNull: false }),
-  liveClassList: list(LiveClassListModel, { required: false, itemsMayBeNull: false }),
+  videoClassList: list(VideoClassListModel, { orEmpty: false, nullItems: 'fail' }),
+  liveClassList: list(LiveClassListModel, { orEmpty: false, nullItems: 'fail' }),
   isBuy: text(),
 });
 export type OrderCatalogueListModel = EntityRecord<typeof OrderCatalogueListModel>;

@@ -46,7 +46,7 @@ export const Questions = defineEntity('Questions', {
   question_type_id: text(),
   question_type_name: text(),
   right_option: text(),
-  options: list(QuestionChoiceModel, { required: false, itemsMayBeNull: true }),
+  options: list(QuestionChoiceModel, { orEmpty: false, nullItems: 'keep' }),
   question_no: text(),
   check: text(),
   myAnswer: text(),

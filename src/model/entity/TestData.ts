@@ -13,7 +13,7 @@ export type PaperModule = EntityRecord<typeof PaperModule>;
 
 /** The question paper of a mock exam or an evaluation. */
 export const TestData = defineEntity('TestData', {
-  questions: list(Questions, { required: false, itemsMayBeNull: true }),
-  paper_module: list(PaperModule, { required: false, itemsMayBeNull: true }),
+  questions: list(Questions, { orEmpty: false, nullItems: 'keep' }),
+  paper_module: list(PaperModule, { orEmpty: false, nullItems: 'keep' }),
 });
 export type TestData = EntityRecord<typeof TestData>;

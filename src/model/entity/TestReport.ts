@@ -45,8 +45,8 @@ export const TestReport = defineEntity('TestReport', {
   wrong_question_nums: text(),
   no_answer_nums: text(),
   use_time: text(),
-  knowledgeList: list(Knowledge, { required: false, itemsMayBeNull: true }),
-  answerList: list(Answer, { required: false, itemsMayBeNull: true }),
-  subjectiveList: list(Subjective, { required: false, itemsMayBeNull: true }),
+  knowledgeList: list(Knowledge, { orEmpty: false, nullItems: 'keep' }),
+  answerList: list(Answer, { orEmpty: false, nullItems: 'keep' }),
+  subjectiveList: list(Subjective, { orEmpty: false, nullItems: 'keep' }),
 });
 export type TestReport = EntityRecord<typeof TestReport>;

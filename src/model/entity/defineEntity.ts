@@ -2,9 +2,10 @@ import { en } from 'zod/locales';
 import * as z from 'zod/mini';
 import type { $ZodType, ParsePayload } from 'zod/v4/core';
 
-// The tree-shakable form of the schema library keeps the start small; it ships without texts,
-// so its English messages are set once here (what the full form does on its own).
-z.config(en());
+// The tree-shakable form of the schema library keeps the start small; it ships without texts.
+// Its English messages are for developers only (users read the app's own text for an answer
+// it cannot read), so development builds set them and production builds leave them out.
+if (import.meta.env.DEV) z.config(en());
 
 /**
  * The building blocks of every server record: each field is named after its JSON key, texts are
@@ -162,10 +163,13 @@ export function textOr(fallback: string) {
 type AnyEntity = { schema: $ZodType; toJson(record: never): Record<string, unknown> };
 
 interface ListRule {
-  /** A required list fails when absent or null; an optional one is then null. */
-  required: boolean;
-  /** Null items stay null entries; otherwise a null item fails the record. */
-  itemsMayBeNull: boolean;
+  /**
+   * Absent or null: a list that may be missing reads as null; one that a record always has
+   * (the tags, teachers and prices of a course) reads as an empty list.
+   */
+  orEmpty: boolean;
+  /** Null items: kept in place as null entries, dropped, or a failure of the whole record. */
+  nullItems: 'keep' | 'drop' | 'fail';
 }
 
 function encodeList(entity: AnyEntity, list: readonly unknown[]): unknown[] {
@@ -173,23 +177,20 @@ function encodeList(entity: AnyEntity, list: readonly unknown[]): unknown[] {
   return list.map((item) => (item === null ? null : encode(item)));
 }
 
-/** A list of records, required or optional, whose items may be null or must be objects. */
+/** A list of records; how a missing list and null items read is the rule's. */
 export function list<E extends AnyEntity, R extends ListRule>(entity: E, rule: R) {
-  type Item = R['itemsMayBeNull'] extends true
-    ? z.output<E['schema']> | null
-    : z.output<E['schema']>;
-  type Value = R['required'] extends true ? Item[] : Item[] | null;
+  type Item = R['nullItems'] extends 'keep' ? z.output<E['schema']> | null : z.output<E['schema']>;
+  type Value = R['orEmpty'] extends true ? Item[] : Item[] | null;
   const schema = lazy(() => {
-    const item = rule.itemsMayBeNull ? z.nullable(entity.schema) : entity.schema;
-    const array = z.array(item);
-    return (
-      rule.required
-        ? array
-        : z.pipe(
-            z.nullish(array),
-            z.transform((value: unknown[] | null | undefined) => value ?? null),
-          )
-    ) as z.ZodMiniType<Value, unknown>;
+    const item = rule.nullItems === 'fail' ? entity.schema : z.nullable(entity.schema);
+    const drop = rule.nullItems === 'drop';
+    return z.pipe(
+      z.nullish(z.array(item)),
+      z.transform((value: unknown[] | null | undefined) => {
+        if (value === null || value === undefined) return rule.orEmpty ? [] : null;
+        return drop ? value.filter((entry) => entry !== null) : value;
+      }),
+    ) as unknown as z.ZodMiniType<Value, unknown>;
   });
   return {
     get schema() {

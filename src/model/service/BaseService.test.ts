@@ -1,7 +1,10 @@
 import type { HttpOptions, HttpResponse as NativeHttpResponse } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
 import type { NativeHttpClient } from 'bex_foundation_framework_core/src/network/nativeHttp';
-import { CoreService } from 'bex_foundation_framework_core/src/service/CoreService';
+import {
+  CoreService,
+  UNREADABLE_ANSWER_MESSAGE as UNREADABLE,
+} from 'bex_foundation_framework_core/src/service/CoreService';
 import { Net } from 'bex_foundation_framework_core/src/network/Net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sample-api/envelope.ts';
@@ -355,7 +358,14 @@ const thing = (json: Record<string, unknown> | null): Thing => {
 };
 
 describe('BaseService.fetch data routing', () => {
-  it.each<[string, unknown, ((json: Record<string, unknown> | null) => unknown) | null, Outcome]>([
+  it.each<
+    [
+      string,
+      unknown,
+      ((json: Record<string, unknown> | null) => unknown) | null,
+      Outcome & { warned?: string },
+    ]
+  >([
     ['an object, decoded', { name: 'a' }, thing, { object: { name: 'a' } }],
     ['an object without a decoder', { name: 'a' }, null, { object: null }],
     [
@@ -374,22 +384,28 @@ describe('BaseService.fetch data routing', () => {
       'an array holding a number',
       [{ name: 'a' }, 5],
       thing,
-      { failed: ['10010', 'expected a JSON object, got 5'] },
+      { failed: ['10010', UNREADABLE], warned: 'expected a JSON object, got 5' },
     ],
     [
       'a number where an entity is expected',
       5,
       thing,
-      { failed: ['10010', 'expected a JSON object, got 5'] },
+      { failed: ['10010', UNREADABLE], warned: 'expected a JSON object, got 5' },
     ],
-    ['data the decoder refuses', { name: 1 }, thing, { failed: ['10010', 'name must be a text'] }],
+    [
+      'data the decoder refuses',
+      { name: 1 },
+      thing,
+      { failed: ['10010', UNREADABLE], warned: 'name must be a text' },
+    ],
     [
       'a list element the decoder refuses',
       [{ name: 'a' }, { name: 2 }],
       thing,
-      { failed: ['10010', 'name must be a text'] },
+      { failed: ['10010', UNREADABLE], warned: 'name must be a text' },
     ],
-  ])('%s', async (_, data, creator, expected) => {
+  ])('%s', async (_, data, creator, { warned, ...expected }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(
       await run({ json: JSON.stringify(data) }, '/data', {
         jsonEntityCreator: creator,
@@ -398,6 +414,9 @@ describe('BaseService.fetch data routing', () => {
         failed: 'record',
       }),
     ).toEqual(expected);
+    // Users read a text of the app; the decoder's own words go to the development console.
+    if (warned === undefined) expect(warn).not.toHaveBeenCalled();
+    else expect(String(warn.mock.calls[0]?.[1])).toContain(warned);
   });
 
   it('calls objectCallBack with null for an envelope without data', async () => {
@@ -423,6 +442,7 @@ describe('BaseService.fetch data routing', () => {
       throw new Error('failed broke too');
     });
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await run({ json: '{"name":"a"}' }, '/data', {
       jsonEntityCreator: thing,
       objectCallBack: () => {
@@ -430,7 +450,7 @@ describe('BaseService.fetch data routing', () => {
       },
       failed,
     });
-    expect(failed.mock.calls).toEqual([['10010', 'screen is gone']]);
+    expect(failed.mock.calls).toEqual([['10010', UNREADABLE]]);
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
 

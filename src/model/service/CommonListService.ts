@@ -1,4 +1,5 @@
 import { BaseService, type FailedCallback } from './BaseService';
+import { fetchList } from './fetchShaped';
 
 /** Receives one decoded page; an item may be null where its record allows. */
 export type ListCallBack<T> = (list: (T | null)[]) => void;
@@ -12,7 +13,7 @@ export type ListFetch<T> = (
 
 /**
  * The base of the services whose lists are paged. List operations are bound properties, so the
- * paging model can keep one as a plain function.
+ * paging model can keep one as a plain function; a page that is not a list fails.
  */
 export abstract class CommonListService<T> extends BaseService {
   abstract readonly list: ListFetch<T>;
@@ -20,7 +21,7 @@ export abstract class CommonListService<T> extends BaseService {
   /** A list operation at `path` whose items `fromJson` decodes. */
   protected listAt<E>(path: string, fromJson: (json: unknown) => E): ListFetch<E> {
     return (params, listCallBack, failed) => {
-      this.fetch<E>(params, path, { jsonEntityCreator: fromJson, listCallBack, failed });
+      fetchList<E>(this, params, path, { jsonEntityCreator: fromJson, listCallBack, failed });
     };
   }
 }

@@ -5,6 +5,7 @@ import { GoodsArea } from '../entity/GoodsArea';
 import { OrderCatalogueListModel } from '../entity/OrderCatalogueListModel';
 import { VideoModel } from '../entity/VideoModel';
 import { BaseService, type FailedCallback } from './BaseService';
+import { fetchList, fetchObject } from './fetchShaped';
 import type { ListCallBack } from './CommonListService';
 
 type Text = string | null;
@@ -23,22 +24,22 @@ export interface StudyReport {
 }
 
 export class CourseCenterService extends BaseService {
-  /** The course categories with their subjects. */
+  /** The course categories with their subjects; an answer that is not a list fails. */
   getGoodsCategory(listCallBack: ListCallBack<Category>, failed: FailedCallback): void {
-    this.fetch<Category>({}, '/goods/categorys', {
+    fetchList<Category>(this, {}, '/goods/categorys', {
       jsonEntityCreator: Category.fromJson,
       listCallBack,
       failed,
     });
   }
 
-  /** The regions below `parentCodeId`; the top level without it. */
+  /** The regions below `parentCodeId`; the top level without it. Not a list: a failure. */
   getArea(
     listCallBack: ListCallBack<GoodsArea>,
     failed: FailedCallback,
     { parentCodeId = '' }: { parentCodeId?: string } = {},
   ): void {
-    this.fetch<GoodsArea>({ parentCodeId }, '/goods/area', {
+    fetchList<GoodsArea>(this, { parentCodeId }, '/goods/area', {
       jsonEntityCreator: GoodsArea.fromJson,
       listCallBack,
       failed,
@@ -51,7 +52,7 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (detail: CourseDetailModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<CourseDetailModel>({ id, access_token: accessToken }, '/goods/detail', {
+    fetchObject<CourseDetailModel>(this, { id, access_token: accessToken }, '/goods/detail', {
       jsonEntityCreator: CourseDetailModel.fromJson,
       objectCallBack,
       failed,
@@ -65,7 +66,8 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (catalogue: OrderCatalogueListModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<OrderCatalogueListModel>(
+    fetchObject<OrderCatalogueListModel>(
+      this,
       { goods_id: goodsId, access_token: accessToken },
       '/goods/chapters',
       { jsonEntityCreator: OrderCatalogueListModel.fromJson, objectCallBack, failed },
@@ -81,7 +83,8 @@ export class CourseCenterService extends BaseService {
     objectCallBack: (video: VideoModel | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<VideoModel>(
+    fetchObject<VideoModel>(
+      this,
       { access_token: accessToken, goods_id: goodsId, play_type: playType, play_id: playId },
       '/goods/video_play',
       { jsonEntityCreator: VideoModel.fromJson, objectCallBack, failed },

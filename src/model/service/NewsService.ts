@@ -1,5 +1,6 @@
 import { News } from '../entity/News';
 import type { FailedCallback } from './BaseService';
+import { fetchObject } from './fetchShaped';
 import { CommonListService, type ListFetch } from './CommonListService';
 
 export class NewsService extends CommonListService<News> {
@@ -12,12 +13,9 @@ export class NewsService extends CommonListService<News> {
     objectCallBack: (news: News | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<News>(params, '/news/detail', {
+    fetchObject<News>(this, params, '/news/detail', {
       jsonEntityCreator: News.fromJson,
       objectCallBack,
-      listCallBack: () => {
-        throw new TypeError('news detail: expected one article, received a list');
-      },
       failed,
     });
   }

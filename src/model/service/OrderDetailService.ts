@@ -1,5 +1,6 @@
 import { OrderDetailBean } from '../entity/OrderDetailBean';
 import { BaseService, type FailedCallback } from './BaseService';
+import { fetchObject } from './fetchShaped';
 
 export class OrderDetailService extends BaseService {
   orderDetail(
@@ -8,7 +9,8 @@ export class OrderDetailService extends BaseService {
     objectCallBack: (order: OrderDetailBean | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<OrderDetailBean>(
+    fetchObject<OrderDetailBean>(
+      this,
       { order_code: orderCode, access_token: accessToken },
       '/order/detail',
       { jsonEntityCreator: OrderDetailBean.fromJson, objectCallBack, failed },

@@ -2,6 +2,7 @@ import { TestData } from '../entity/TestData';
 import { TestList } from '../entity/TestList';
 import { TestReport } from '../entity/TestReport';
 import type { FailedCallback } from './BaseService';
+import { fetchObject } from './fetchShaped';
 import { CommonListService, type ListFetch } from './CommonListService';
 
 type Params = Record<string, unknown>;
@@ -71,7 +72,7 @@ export class TestService extends CommonListService<TestList> {
     objectCallBack: (paper: TestData | null) => void,
     failed: FailedCallback,
   ): void {
-    this.fetch<TestData>(params, path, {
+    fetchObject<TestData>(this, params, path, {
       jsonEntityCreator: TestData.fromJson,
       objectCallBack,
       failed,

@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
-import { CoreService } from 'bex_foundation_framework_core/src/service/CoreService';
+import {
+  CoreService,
+  UNREADABLE_ANSWER_MESSAGE,
+} from 'bex_foundation_framework_core/src/service/CoreService';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSampleApi } from '../../../sample-api/node.ts';
 import { ok } from '../../../sample-api/envelope.ts';
@@ -36,7 +39,18 @@ const answer = () => ok(answerData);
 type Success = (value?: unknown) => void;
 
 /** Which callbacks an operation hands to the service base. */
-type Shape = 'object' | 'list' | 'any' | 'list only' | 'object and list';
+/**
+ * 'list, else failed' and 'object, else failed': a success of the other shape ends in the
+ * failure callback.
+ */
+type Shape =
+  | 'object'
+  | 'list'
+  | 'any'
+  | 'list only'
+  | 'object and list'
+  | 'list, else failed'
+  | 'object, else failed';
 
 interface Operation {
   name: string;
@@ -113,57 +127,57 @@ const operations: Operation[] = [
     shape: 'list', reportsFailure: false, run: (s) => new BannerService().list(s) },
   { name: 'SearchService.fetchHotWords', path: '/member/hot_words', data: {}, shape: 'list',
     reportsFailure: false, run: (s) => new SearchService().fetchHotWords(s) },
-  { name: 'NewsService.list', path: '/news/list', data: { page: '1', pageSize: '6', type_id: '1' }, shape: 'list',
+  { name: 'NewsService.list', path: '/news/list', data: { page: '1', pageSize: '6', type_id: '1' }, shape: 'list, else failed',
     reportsFailure: true, run: (s, f) => new NewsService().list({ page: '1', pageSize: '6', type_id: '1' }, s, f) },
   { name: 'NewsService.detail', path: '/news/detail', data: { id: '31' }, shape: 'object and list',
     reportsFailure: true, run: (s, f) => new NewsService().detail({ id: '31' }, s, f) },
   { name: 'CourseService.list', path: '/goods/list', data: { page: '1', pageSize: '6', is_recommend: '1' },
-    shape: 'list', reportsFailure: true,
+    shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new CourseService().list({ page: '1', pageSize: '6', is_recommend: '1' }, s, f) },
   { name: 'MyCourseService.list', path: '/goods/my_list',
-    data: { access_token: TOKEN, class_id: '1', lesson_id: '2', ...paging }, shape: 'list', reportsFailure: true,
+    data: { access_token: TOKEN, class_id: '1', lesson_id: '2', ...paging }, shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new MyCourseService().list({ access_token: TOKEN, class_id: '1', lesson_id: '2', ...paging }, s, f) },
-  { name: 'CourseCenterService.getGoodsCategory', path: '/goods/categorys', data: {}, shape: 'list',
+  { name: 'CourseCenterService.getGoodsCategory', path: '/goods/categorys', data: {}, shape: 'list, else failed',
     reportsFailure: true, run: (s, f) => new CourseCenterService().getGoodsCategory(s, f) },
-  { name: 'CourseCenterService.getArea (top level)', path: '/goods/area', data: { parentCodeId: '' }, shape: 'list',
+  { name: 'CourseCenterService.getArea (top level)', path: '/goods/area', data: { parentCodeId: '' }, shape: 'list, else failed',
     reportsFailure: true, run: (s, f) => new CourseCenterService().getArea(s, f) },
   { name: 'CourseCenterService.getArea (below a region)', path: '/goods/area', data: { parentCodeId: '11' },
-    shape: 'list', reportsFailure: true,
+    shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new CourseCenterService().getArea(s, f, { parentCodeId: '11' }) },
   { name: 'CourseCenterService.getGoodsDetail', path: '/goods/detail', data: { id: '101', access_token: TOKEN },
-    shape: 'object', reportsFailure: true, run: (s, f) => new CourseCenterService().getGoodsDetail('101', TOKEN, s, f) },
+    shape: 'object, else failed', reportsFailure: true, run: (s, f) => new CourseCenterService().getGoodsDetail('101', TOKEN, s, f) },
   { name: 'CourseCenterService.getGoodsChapters', path: '/goods/chapters',
-    data: { goods_id: '101', access_token: TOKEN }, shape: 'object', reportsFailure: true,
+    data: { goods_id: '101', access_token: TOKEN }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new CourseCenterService().getGoodsChapters('101', TOKEN, s, f) },
   { name: 'CourseCenterService.getPlayData', path: '/goods/video_play',
-    data: { access_token: TOKEN, goods_id: '101', play_type: 1, play_id: '501' }, shape: 'object', reportsFailure: true,
+    data: { access_token: TOKEN, goods_id: '101', play_type: 1, play_id: '501' }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new CourseCenterService().getPlayData(TOKEN, '101', 1, '501', s, f) },
   { name: 'CourseCenterService.submitStudy', path: '/goods/study', data: study, shape: 'object',
     reportsFailure: false, run: (s) => new CourseCenterService().submitStudy({ ...study }, s) },
   { name: 'ExamService.list', path: '/practice/list',
     data: { area_id: '11', class_id: '1', lesson_id: '', title: '', access_token: TOKEN, ...paging },
-    shape: 'list', reportsFailure: true,
+    shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new ExamService().list(
       { area_id: '11', class_id: '1', lesson_id: '', title: '', access_token: TOKEN, ...paging }, s, f) },
   { name: 'ExamService.myExamList', path: '/practice/my_list', data: { access_token: TOKEN, ...paging },
-    shape: 'list', reportsFailure: true,
+    shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new ExamService().myExamList({ access_token: TOKEN, ...paging }, s, f) },
   { name: 'ExamService.singupExam', path: '/practice/signup', data: { practice_id: '8', access_token: TOKEN },
     shape: 'list only', reportsFailure: true,
     run: (s, f) => new ExamService().singupExam({ practice_id: '8', access_token: TOKEN }, s, f) },
   { name: 'TestService.list', path: '/evaluation/list',
     data: { area_id: '', class_id: '1', lesson_id: '2', title: '言语', access_token: TOKEN, ...paging },
-    shape: 'list', reportsFailure: true,
+    shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new TestService().list(
       { area_id: '', class_id: '1', lesson_id: '2', title: '言语', access_token: TOKEN, ...paging }, s, f) },
   { name: 'TestService.myTestList', path: '/evaluation/my_list', data: { access_token: TOKEN, ...paging },
-    shape: 'list', reportsFailure: true,
+    shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new TestService().myTestList({ access_token: TOKEN, ...paging }, s, f) },
   { name: 'TestService.getExamQuestions', path: '/practice/questions', data: { practice_id: '8', access_token: TOKEN },
-    shape: 'object', reportsFailure: true,
+    shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new TestService().getExamQuestions({ practice_id: '8', access_token: TOKEN }, s, f) },
   { name: 'TestService.getTestQuestions', path: '/evaluation/questions',
-    data: { evaluation_id: '5', access_token: TOKEN }, shape: 'object', reportsFailure: true,
+    data: { evaluation_id: '5', access_token: TOKEN }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new TestService().getTestQuestions({ evaluation_id: '5', access_token: TOKEN }, s, f) },
   { name: 'TestService.getExamReport', path: '/practice/report', data: { practice_id: '8', access_token: TOKEN },
     shape: 'object', reportsFailure: true,
@@ -178,7 +192,7 @@ const operations: Operation[] = [
     run: (s, f) => new TestService().submitAnswer({ access_token: TOKEN, client_randkey: 'A1B2',
       client_time: '1767225600', ip: '', relation_id: '5', content: '[]', use_time: '65', oper_from: '2' }, s, f) },
   { name: 'OrderService.list', path: '/order/list', data: { order_status: '0', access_token: TOKEN, ...paging },
-    shape: 'list', reportsFailure: true,
+    shape: 'list, else failed', reportsFailure: true,
     run: (s, f) => new OrderService().list({ order_status: '0', access_token: TOKEN, ...paging }, s, f) },
   { name: 'ConfirmOrderService.confirmOrder', path: '/order/new',
     data: { goods_id: '101', price_id: '1', area_id: '11', access_token: TOKEN }, shape: 'object',
@@ -187,7 +201,7 @@ const operations: Operation[] = [
     shape: 'object', reportsFailure: true,
     run: (s, f) => new ConfirmOrderService().orderPay('HC2026001', '1', s, f) },
   { name: 'OrderDetailService.orderDetail', path: '/order/detail',
-    data: { order_code: 'HC2026001', access_token: TOKEN }, shape: 'object', reportsFailure: true,
+    data: { order_code: 'HC2026001', access_token: TOKEN }, shape: 'object, else failed', reportsFailure: true,
     run: (s, f) => new OrderDetailService().orderDetail('HC2026001', TOKEN, s, f) },
   { name: 'AddressService.getAddress', path: '/member/address', data: { get_default: '1', access_token: TOKEN },
     shape: 'object and list', reportsFailure: true,
@@ -235,9 +249,28 @@ function success() {
   return { succeed, reached };
 }
 
-const hasObject: Shape[] = ['object', 'any', 'object and list'];
-const hasList: Shape[] = ['list', 'any', 'list only', 'object and list'];
-const decodes: Shape[] = ['object', 'list', 'object and list'];
+const hasObject: Shape[] = [
+  'object',
+  'any',
+  'object and list',
+  'list, else failed',
+  'object, else failed',
+];
+const hasList: Shape[] = [
+  'list',
+  'any',
+  'list only',
+  'object and list',
+  'list, else failed',
+  'object, else failed',
+];
+const decodes: Shape[] = [
+  'object',
+  'list',
+  'object and list',
+  'list, else failed',
+  'object, else failed',
+];
 
 describe('REST operations', () => {
   it.each(operations)('$name posts to $path', async (op) => {
@@ -294,7 +327,7 @@ describe('answers', () => {
         'a list where one article is expected',
         [{ id: '31' }],
         (s, f) => new NewsService().detail({ id: '31' }, s, f),
-        /expected one article/,
+        /\/news\/detail: expected one record, received a list/,
       ],
       [
         'the default address',
@@ -316,9 +349,35 @@ describe('answers', () => {
         (s, f) => new CourseService().list({ page: '1' }, s, f),
         /CourseListChildModel\.id/,
       ],
+      // A list request hears of a success that is not a list.
+      [
+        'a page of news that is null',
+        null,
+        (s, f) => new NewsService().list({ page: '1' }, s, f),
+        /\/news\/list: expected a list/,
+      ],
+      [
+        'a page of orders that is an object',
+        {},
+        (s, f) => new OrderService().list({ page: '1' }, s, f),
+        /\/order\/list: expected a list/,
+      ],
+      [
+        'categories that are a text',
+        'oops',
+        (s, f) => new CourseCenterService().getGoodsCategory(s, f),
+        /expected a JSON object, got oops/,
+      ],
+      [
+        'regions that are a number',
+        0,
+        (s, f) => new CourseCenterService().getArea(s, f),
+        /expected a JSON object, got 0/,
+      ],
     ],
   )('%s', async (_label, data, run, outcome, value) => {
     answerData = data;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { succeed, reached } = success();
     const { failed, reached: failedWith } = failure();
     run(succeed, failed);
@@ -329,7 +388,9 @@ describe('answers', () => {
     } else {
       const [status, message] = await failedWith;
       expect(status).toBe('10010');
-      expect(message).toMatch(outcome);
+      // The user reads the app's text; what went wrong is for the development console.
+      expect(message).toBe(UNREADABLE_ANSWER_MESSAGE);
+      expect(String(warn.mock.calls[0]?.[1])).toMatch(outcome);
       expect(succeed).not.toHaveBeenCalled();
     }
   });

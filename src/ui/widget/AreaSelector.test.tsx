@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSampleApi } from '../../../sample-api/node.ts';
+import type { Failure } from '../../../sample-api/store.ts';
 import { Module } from '../../constants/Module';
 import { ConfigService } from '../../model/service/ConfigService';
 import { SystemService } from '../../model/service/SystemService';
@@ -134,5 +135,24 @@ describe('AreaSelector', () => {
     await screen.findByRole('button', { name: '地区：全国' });
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(system.getArea(Module.course)?.codeId).toBe('000001');
+  });
+
+  it.each<[string, Failure]>([
+    ['an HTTP 500', { kind: 'http', code: 500 }],
+    ['a refusal', { kind: 'status', status: '10003', msg: '系统繁忙' }],
+    ['data null', { kind: 'data', data: null }],
+    ['a null region', { kind: 'data', data: [null] }],
+  ])('top level failed with %s: a control that asks again', async (_, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.store.failNext('/goods/area', failure);
+    const onChanged = mount('课程');
+    const retry = await screen.findByRole('button', { name: '重新加载地区' });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+
+    await userEvent.setup().click(retry);
+    await screen.findByRole('button', { name: '地区：全国' });
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('000001'));
+    expect(areaRequests()).toBe(2);
   });
 });

@@ -34,6 +34,7 @@ export function AreaSelector({ onChanged, label }: AreaSelectorProps) {
   const viewModel = model.current;
   useMountOnce(() => () => viewModel.dispose());
   const areaName = useValueNotifier(viewModel.areaName);
+  const failed = useValueNotifier(viewModel.provincesFailed);
 
   const open = async () => {
     const result = await RouteHelper.pushWidget<boolean>(
@@ -42,6 +43,19 @@ export function AreaSelector({ onChanged, label }: AreaSelectorProps) {
     if (result === true) onChangedRef.current(viewModel.currentCode);
   };
 
+  if (areaName === '' && failed) {
+    // No region to show and none to come: the regions are asked for again on a tap.
+    return (
+      <button
+        type="button"
+        className="area-selector area-selector--retry"
+        data-testid="area-selector"
+        onClick={() => viewModel.reloadProvinces()}
+      >
+        <span className="area-selector__name">重新加载地区</span>
+      </button>
+    );
+  }
   if (areaName === '') {
     return (
       <span className="area-selector area-selector--loading" data-testid="area-selector">

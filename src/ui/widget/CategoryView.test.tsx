@@ -142,16 +142,37 @@ describe('CategoryView reports', () => {
     expect(sent).toEqual(event ? [event] : []);
   });
 
-  it.each([
-    { name: 'a failed request', data: null, status: '500' },
-    { name: 'an empty answer', data: [], status: '100' },
-  ])('$name: a spinner and no report', async ({ data, status }) => {
-    const asked = answerCategories(data, status);
+  it('an empty answer: a spinner and no report', async () => {
+    const asked = answerCategories([]);
     const onChanged = mount('课程');
     await vi.waitFor(() => expect(asked.count).toBe(1));
     await act(() => vi.advanceTimersByTimeAsync(80));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();
+    expect(asked.count).toBe(1);
+  });
+
+  it.each([
+    { name: 'a refusal', data: null, status: '500' },
+    { name: 'data null', data: null, status: '100' },
+    { name: 'a text for a list', data: 'oops', status: '100' },
+    { name: 'a null category', data: [null], status: '100' },
+  ])('$name: the failure and a retry, which loads them', async ({ data, status }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const asked = answerCategories(data, status);
+    const onChanged = mount('课程');
+    expect(await screen.findByRole('alert')).toHaveTextContent('分类加载失败');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+
+    answerCategories(categoriesAB('公务员'));
+    await setupUser().click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('tab', { name: '行测' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(onChanged.mock.calls).toEqual([
+      ['A', 'a1'],
+      ['A', 'a1'],
+    ]);
     expect(asked.count).toBe(1);
   });
 });

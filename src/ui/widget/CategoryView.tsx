@@ -13,6 +13,7 @@ import { analytics } from '../../platform/analytics';
 import { w } from '../../platform/screenScale';
 import { useMountOnce } from '../../utils/useMountOnce';
 import { CategoryViewModel } from '../../view_model/CategoryViewModel';
+import { LoadFailedView } from './LoadFailedView';
 import './CategoryView.css';
 
 export interface CategoryViewProps {
@@ -119,7 +120,16 @@ export function CategoryView({ title, onChanged }: CategoryViewProps) {
 
   const categoryList = useValueNotifier(model.categories);
   const lessonList = useValueNotifier(model.lessons);
+  const failed = useValueNotifier(model.failed);
 
+  if (categoryList.length === 0 && failed) {
+    // In the bar's place; the list below loads on its own meanwhile.
+    return (
+      <div className="category-view" data-testid="category-view">
+        <LoadFailedView inline message="分类加载失败" onRetry={() => model.reload()} />
+      </div>
+    );
+  }
   if (categoryList.length === 0 || !categoryController) {
     return (
       <div className="category-view category-view--loading" data-testid="category-view">

@@ -44,11 +44,18 @@ export function addressCheck(values: AddressEditValues): string | null {
   return null;
 }
 
+/**
+ * How far the reading of the whole book got: until the first answer, "reading"; then "read",
+ * or "failed" when the last read brought no list.
+ */
+export type AddressListState = 'reading' | 'read' | 'failed';
+
 /** A user's address book and its default address; each screen that needs them makes one. */
 export class AddressViewModel extends ChangeNotifier {
   readonly addressService = new AddressService();
   readonly addressList = new ValueNotifier<AddressListModel[]>([]);
   readonly defaultAddress = new ValueNotifier<AddressListModel | null>(null);
+  readonly listState = new ValueNotifier<AddressListState>('reading');
 
   constructor(readonly userViewModel: UserViewModel) {
     super();
@@ -61,21 +68,30 @@ export class AddressViewModel extends ChangeNotifier {
   /**
    * "yes" reads the default address, the empty text the whole book. A list answer replaces the
    * book, also when it is empty (the last address was deleted elsewhere); an empty list for the
-   * default means there is none. A failure changes nothing.
+   * default means there is none. A failure changes no address; a read of the whole book that
+   * brings no list leaves `listState` "failed", so that no one takes the book for empty.
    */
   getAddress(getDefault: string): void {
+    const wholeBook = getDefault === '';
+    // A retry shows that it is reading; a reload of a book already read keeps it on screen.
+    if (wholeBook && this.listState.value === 'failed') this.listState.value = 'reading';
+    const failed = () => {
+      if (wholeBook) this.listState.value = 'failed';
+    };
     this.addressService.getAddress(
       getDefault,
       this.accessToken,
       (address) => {
         this.defaultAddress.value = address;
+        failed();
       },
       (list) => {
         const addresses = list.filter((a): a is AddressListModel => a !== null);
         this.addressList.value = addresses;
+        if (wholeBook) this.listState.value = 'read';
         if (getDefault === 'yes' && addresses.length === 0) this.defaultAddress.value = null;
       },
-      () => {},
+      failed,
     );
   }
 

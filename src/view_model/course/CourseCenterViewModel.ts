@@ -69,6 +69,8 @@ export class CourseCenterViewModel extends ChangeNotifier {
   /** The detail screen's tabs; it has as many tabs as titles here. */
   readonly tabTitles = new ValueNotifier<string[]>(['课程介绍', '课程目录', '学习指导']);
   readonly catalogue = new ValueNotifier<OrderCatalogueListModel | null>(null);
+  /** The last request for the chapters brought no catalogue: the lists offer to load again. */
+  readonly catalogueFailed = new ValueNotifier(false);
 
   /** The log id of the last live-class report of the current live class; sent with the next. */
   liveLogId = '';
@@ -85,15 +87,22 @@ export class CourseCenterViewModel extends ChangeNotifier {
     );
   }
 
-  /** The reply replaces `catalogue` (an empty one clears it); a failure changes nothing. */
+  /**
+   * The reply replaces `catalogue` (an empty one clears it); a failure changes nothing. Either
+   * way without a catalogue, `catalogueFailed` says so.
+   */
   getGoodsChapters(accessToken: string, courseId: string): void {
+    this.catalogueFailed.value = false;
     this.courseCenterService.getGoodsChapters(
       courseId,
       accessToken,
       (catalogue) => {
         this.catalogue.value = catalogue;
+        if (catalogue === null) this.catalogueFailed.value = true;
       },
-      () => {},
+      () => {
+        this.catalogueFailed.value = true;
+      },
     );
   }
 

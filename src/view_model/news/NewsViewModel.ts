@@ -12,6 +12,8 @@ export class NewsViewModel extends CommonListNotifier<News> {
   typeId = '1';
   /** The HTML of the last detail received; null until one arrives. */
   readonly content = new ValueNotifier<string | null>(null);
+  /** The last request for a detail failed; the screen offers to ask again. */
+  readonly detailFailed = new ValueNotifier(false);
 
   constructor() {
     super([]);
@@ -35,19 +37,26 @@ export class NewsViewModel extends CommonListNotifier<News> {
 
   /**
    * Asks for one item's content. `done(true)` once content has arrived; `done(false)` when
-   * the request failed or the item has none, so the screen can stop waiting.
+   * the request failed (`detailFailed` then says so) or the item has none, so the screen can
+   * stop waiting.
    */
   newsDetail(id: string, done: (hasContent: boolean) => void = () => {}): void {
+    this.detailFailed.value = false;
     this.newsService.detail(
       { id },
       (news) => {
         if (import.meta.env.DEV) console.log('news detail', news);
+        // No article at all is no answer to show; an article without content is one.
+        if (news === null) this.detailFailed.value = true;
         const content = news?.content ?? '';
         this.content.value = content;
         this.notifyListeners();
         done(content !== '');
       },
-      () => done(false),
+      () => {
+        this.detailFailed.value = true;
+        done(false);
+      },
     );
   }
 }

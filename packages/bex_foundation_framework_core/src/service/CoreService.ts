@@ -6,6 +6,13 @@ import type { NetConfig } from '../network/NetConfig';
 
 export type { FailedCallback };
 
+/**
+ * What the caller hears for an answer that arrived but could not be used (data of the wrong
+ * shape, a decoder's refusal, a callback that threw): a text for users. The error itself,
+ * written for developers, goes to the development console.
+ */
+export const UNREADABLE_ANSWER_MESSAGE = '数据异常,请稍后重试';
+
 /** The callbacks of one request; the outcome arrives through exactly one of them, or none. */
 export interface FetchCallbacks<T> {
   failed?: FailedCallback | null;
@@ -33,8 +40,8 @@ export abstract class CoreService {
   /**
    * Posts `body` to `path`. The envelope's data goes to `listCallBack` when it is an array,
    * to `objectCallBack` otherwise; data of the wrong shape, a decoder that throws or a
-   * callback that throws ends in `failed("10010", the error's text)`. `failed` runs at most
-   * once per request. The promise never rejects.
+   * callback that throws ends in `failed("10010", UNREADABLE_ANSWER_MESSAGE)`. `failed` runs
+   * at most once per request. The promise never rejects.
    */
   post<T>(
     failed: FailedCallback | null | undefined,
@@ -82,7 +89,8 @@ export abstract class CoreService {
         objectCallBack(data as T | null);
       }
     } catch (error) {
-      failed?.('10010', error instanceof Error ? error.message : String(error));
+      if (import.meta.env.DEV) console.warn('unreadable answer:', error);
+      failed?.('10010', UNREADABLE_ANSWER_MESSAGE);
     }
   }
 }

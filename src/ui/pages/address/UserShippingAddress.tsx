@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { CircularProgressIndicator } from 'bex_foundation_framework_core/src/components/CircularProgressIndicator';
 import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import type { AddressListModel } from '../../../model/entity/AddressListModel';
 import { sp, w } from '../../../platform/screenScale';
@@ -7,6 +8,7 @@ import { useMountOnce } from '../../../utils/useMountOnce';
 import { AddressViewModel } from '../../../view_model/address/AddressViewModel';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import { GradientAppBar } from '../../widget/GradientAppBar';
+import { LoadFailedView } from '../../widget/LoadFailedView';
 import { AddressIsEmpty } from './AddressIsEmpty';
 import { UserAddressEditorPage } from './UserAddressEditorPage';
 import './UserShippingAddress.css';
@@ -80,6 +82,7 @@ export function UserShippingAddress({ selectMode }: UserShippingAddressProps) {
   const userViewModel = useUserViewModel();
   const [addressViewModel] = useState(() => new AddressViewModel(userViewModel));
   const addresses = useValueNotifier(addressViewModel.addressList);
+  const listState = useValueNotifier(addressViewModel.listState);
   const picking = selectMode === 'yes';
 
   useMountOnce(() => addressViewModel.getAddress(''));
@@ -95,11 +98,31 @@ export function UserShippingAddress({ selectMode }: UserShippingAddressProps) {
     addressViewModel.getAddress('');
   };
 
+  let empty: ReactNode = null;
+  if (addresses.length === 0) {
+    // The empty state only for a book read as empty: a user with addresses must not be told
+    // to add them again while they are on their way or could not be read.
+    if (listState === 'read') empty = <AddressIsEmpty addressViewModel={addressViewModel} />;
+    else if (listState === 'failed')
+      empty = (
+        <LoadFailedView
+          message="收货地址加载失败"
+          onRetry={() => addressViewModel.getAddress('')}
+        />
+      );
+    else
+      empty = (
+        <div className="address-list__loading">
+          <CircularProgressIndicator />
+        </div>
+      );
+  }
+
   return (
     <div className="page address-list">
       <GradientAppBar title="收货地址" />
       {addresses.length === 0 ? (
-        <AddressIsEmpty addressViewModel={addressViewModel} />
+        empty
       ) : (
         <main className="address-list__body">
           <div className="address-list__cards">

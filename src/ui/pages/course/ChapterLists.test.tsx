@@ -8,6 +8,7 @@ import {
   type OrderCatalogueListModel as Catalogue,
 } from '../../../model/entity/OrderCatalogueListModel';
 import { ConfigService } from '../../../model/service/ConfigService';
+import { fakeFetch } from '../../../model/service/fakeFetch';
 import { SystemService } from '../../../model/service/SystemService';
 import { JsonFileStore } from '../../../platform/JsonFileStore';
 import { MemoryFiles } from '../../../platform/MemoryFiles';
@@ -26,6 +27,7 @@ import { CourseCataloguePage } from './CourseCataloguePage';
 import { CourseLivePage } from './CourseLivePage';
 import { CourseVideoPage } from './CourseVideoPage';
 import { MyCourseLivePage } from './MyCourseLivePage';
+import { MyCoursePlan } from './MyCoursePlan';
 import { MyCourseVideoPage } from './MyCourseVideoPage';
 
 // The player stands in as its props: these tests are about what the lists open.
@@ -363,6 +365,43 @@ describe('live lists', () => {
     expect(screen.queryByRole('button', { name: /行测高频考点直播/ })).toBeNull();
     expect(model.getGoodsChapters).toHaveBeenCalledTimes(1);
   });
+
+  const chapterScreens = [
+    ['the catalogue', () => <CourseCataloguePage model={model} id="2" />],
+    [
+      'the course plan',
+      () => <MyCoursePlan startTime="2026.09.01" endTime="2026.11.30" goodsId="2" title="行测" />,
+    ],
+  ] as const;
+  const noCatalogue = [
+    ['a failed read', (api: ReturnType<typeof fakeFetch>) => api.fail('/goods/chapters')],
+    ['no catalogue', (api: ReturnType<typeof fakeFetch>) => api.answer('/goods/chapters', null)],
+  ] as const;
+  it.each(
+    chapterScreens.flatMap(([where, make]) =>
+      noCatalogue.map(([what, end]) => [where, what, make, end] as const),
+    ),
+  )(
+    '%s after %s says that its chapters failed to load, and loads them again',
+    async (_where, _what, make, end) => {
+      const api = fakeFetch();
+      show(make());
+      act(() => end(api));
+      expect(screen.getByRole('alert')).toHaveTextContent('课程目录加载失败');
+      expect(screen.queryByText(/暂无数据/)).toBeNull();
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      act(() =>
+        api.answer('/goods/chapters', {
+          isBuy: '1',
+          videoClassList: [{ title: '言语理解与表达', chapterList: [] }],
+          liveClassList: [],
+        }),
+      );
+      expect(screen.getByRole('button', { name: /言语理解与表达/ })).toBeVisible();
+    },
+  );
 
   it('never shows the room passwords of a lesson', async () => {
     show(screens.MyCourseLivePage());

@@ -6,10 +6,11 @@ import {
 import { cssColor } from 'bex_foundation_framework_core/src/components/ColorExtension';
 import { useEffect, useState } from 'react';
 import { sp } from '../../../platform/screenScale';
-import { useUserViewModel } from '../../../view_model/AppScope';
 import type { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { CourseLivePage } from './CourseLivePage';
 import { CourseVideoPage } from './CourseVideoPage';
+import { CATALOGUE_FAILED, useCatalogueLoad } from './useCatalogueLoad';
+import { LoadFailedView } from '../../widget/LoadFailedView';
 import { liveIcon, useSettledTab, videoIcon } from './useSettledTab';
 import './CourseCataloguePage.css';
 
@@ -26,7 +27,6 @@ const OTHER_COLOR = 0xff999a9c;
 
 /** The detail's catalogue tab: the course's video chapters and live classes. */
 export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
-  const userViewModel = useUserViewModel();
   const [controller] = useState(() => new TabController({ length: 2 }));
   const [shown] = useSettledTab(controller);
   const [lists] = useState(() => [
@@ -34,11 +34,7 @@ export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
     <CourseLivePage key="live" model={model} id={id} />,
   ]);
 
-  useEffect(() => {
-    model.getGoodsChapters(userViewModel.user?.access_token ?? '', id);
-    // Asked once per catalogue made: the detail makes it anew on each visit to the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { failed, reload } = useCatalogueLoad(model, id);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const videoSelected = shown === 0;
@@ -81,7 +77,7 @@ export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
       </div>
       {/* The list left is let go (a live list ends the live timer) and made again when shown. */}
       <div key={shown} className="course-catalogue__list">
-        {lists[shown]}
+        {failed ? <LoadFailedView message={CATALOGUE_FAILED} onRetry={reload} /> : lists[shown]}
       </div>
     </div>
   );

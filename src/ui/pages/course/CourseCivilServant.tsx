@@ -49,7 +49,7 @@ export function CourseListCard({ course, trailing, onTap }: CourseListCardProps)
         <div className="course-card__flags" style={{ gap: w(10) }}>
           {course.flagList.map((flag, i) => (
             <span key={i} className="course-card__flag">
-              {flag?.title ?? ''}
+              {flag.title ?? ''}
             </span>
           ))}
         </div>
@@ -60,8 +60,8 @@ export function CourseListCard({ course, trailing, onTap }: CourseListCardProps)
             <img
               key={i}
               className="course-card__teacher"
-              src={near ? (teacher?.teacher_img ?? '') : undefined}
-              alt={teacher?.teacher_name ?? ''}
+              src={near ? (teacher.teacher_img ?? '') : undefined}
+              alt={teacher.teacher_name ?? ''}
               loading={told ? undefined : 'lazy'}
               decoding="async"
               draggable={false}

@@ -13,6 +13,7 @@ import { RouteHelper } from '../../../utils/RouteHelper';
 import { useSystemViewModel, useUserViewModel } from '../../../view_model/AppScope';
 import { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
+import { LoadFailedView } from '../../widget/LoadFailedView';
 import { CourseConfirmOrder, MyCoursePlan, UserPhoneSign } from '../lazyPages';
 import { CourseCataloguePage } from './CourseCataloguePage';
 import { CourseHtml } from './CourseHtml';
@@ -135,12 +136,7 @@ export function CourseDetailPage({ id }: CourseDetailPageProps) {
   let body;
   if (!detail) {
     body = failure ? (
-      <div className="course-detail__failure" role="alert">
-        <p>{failure}</p>
-        <button type="button" className="course-detail__retry" onClick={load}>
-          重新加载
-        </button>
-      </div>
+      <LoadFailedView message={failure} onRetry={load} />
     ) : (
       <div className="course-detail__loading">
         <CircularProgressIndicator />

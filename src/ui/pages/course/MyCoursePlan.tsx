@@ -2,11 +2,12 @@ import { PureTabBar } from 'bex_foundation_framework_core/src/components/PureTab
 import { TabController } from 'bex_foundation_framework_core/src/components/TabController';
 import { useEffect, useState } from 'react';
 import { wPx } from '../../../platform/screenScale';
-import { useUserViewModel } from '../../../view_model/AppScope';
 import { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { MyCourseLivePage } from './MyCourseLivePage';
 import { MyCourseVideoPage } from './MyCourseVideoPage';
+import { CATALOGUE_FAILED, useCatalogueLoad } from './useCatalogueLoad';
+import { LoadFailedView } from '../../widget/LoadFailedView';
 import { liveIcon, useSettledTab, videoIcon } from './useSettledTab';
 import './MyCoursePlan.css';
 
@@ -19,7 +20,6 @@ export interface MyCoursePlanProps {
 
 /** A purchased course: its title and period over its own video and live lessons. */
 export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePlanProps) {
-  const userViewModel = useUserViewModel();
   const [model] = useState(() => new CourseCenterViewModel());
   const [controller] = useState(() => new TabController({ length: 2 }));
   const [shown, show] = useSettledTab(controller);
@@ -28,11 +28,7 @@ export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePla
     <MyCourseLivePage key="live" model={model} id={goodsId} />,
   ]);
 
-  useEffect(() => {
-    model.getGoodsChapters(userViewModel.user?.access_token ?? '', goodsId);
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { failed, reload } = useCatalogueLoad(model, goodsId);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const videoSelected = shown === 0;
@@ -64,7 +60,9 @@ export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePla
         <h2 className="my-course-plan__title">{title}</h2>
         <p className="my-course-plan__period">{`${startTime}-${endTime}`}</p>
         {/* The list left is let go (a live list ends the live timer) and made again when shown. */}
-        <div key={shown}>{lists[shown]}</div>
+        <div key={shown}>
+          {failed ? <LoadFailedView message={CATALOGUE_FAILED} onRetry={reload} /> : lists[shown]}
+        </div>
       </div>
     </div>
   );

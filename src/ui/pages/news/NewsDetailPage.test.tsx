@@ -66,6 +66,29 @@ describe('NewsDetailPage', () => {
     expect(frame()).toBeNull();
   });
 
+  it.each([
+    ['fails', (api: ReturnType<typeof fakeFetch>) => api.fail('/news/detail')],
+    ['brings no article', (api: ReturnType<typeof fakeFetch>) => api.answer('/news/detail', null)],
+  ])('says so when the item %s, and asks again on a tap', async (_, answer) => {
+    const api = fakeFetch();
+    render(<NewsDetailPage id="7" />);
+    act(() => answer(api));
+    expect(screen.getByRole('alert')).toHaveTextContent('资讯加载失败');
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(LoadingOverlay.isShowing).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => api.answer('/news/detail', { id: '7', content: '<p>报名时间</p>' }));
+    expect(frame()!.srcdoc).toContain('<p>报名时间</p>');
+  });
+
+  it('shows an article without content as it is, not as a failure', () => {
+    const api = fakeFetch();
+    render(<NewsDetailPage id="7" />);
+    act(() => api.answer('/news/detail', { id: '7' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('ends the loading layer when the screen goes before the answer', () => {
     fakeFetch();
     const { unmount } = render(<NewsDetailPage id="7" />);

@@ -4,6 +4,7 @@ import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/use
 import { StringExtension } from '../../../utils/StringExtension';
 import { NewsViewModel } from '../../../view_model/news/NewsViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
+import { LoadFailedView } from '../../widget/LoadFailedView';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
 import { NoticeView } from '../../widget/notice/NoticeView';
 import './NewsDetailPage.css';
@@ -27,10 +28,20 @@ export function newsDocument(content: string): string {
 export function NewsDetailPage({ id }: NewsDetailPageProps) {
   const [notifier] = useState(() => new NewsViewModel());
   const content = useValueNotifier(notifier.content);
+  const failed = useValueNotifier(notifier.detailFailed);
   const page = useMemo(() => (content ? newsDocument(content) : null), [content]);
 
   const shown = useRef(false);
   const requested = useRef<string | null>(null);
+
+  const load = () =>
+    notifier.newsDetail(id, (hasContent) => {
+      if (shown.current && !hasContent) LoadingOverlay.dismiss();
+    });
+  const retry = () => {
+    LoadingOverlay.show('加载中');
+    load();
+  };
 
   useEffect(() => {
     shown.current = true;
@@ -38,14 +49,14 @@ export function NewsDetailPage({ id }: NewsDetailPageProps) {
     // Once per item, also when development mode mounts the screen twice.
     if (requested.current !== id) {
       requested.current = id;
-      notifier.newsDetail(id, (hasContent) => {
-        if (shown.current && !hasContent) LoadingOverlay.dismiss();
-      });
+      load();
     }
     return () => {
       shown.current = false;
       LoadingOverlay.dismiss();
     };
+    // `load` is made anew with each render; the item is asked for once per id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier, id]);
 
   return (
@@ -53,6 +64,7 @@ export function NewsDetailPage({ id }: NewsDetailPageProps) {
       <GradientAppBar title="资讯详情" />
       <NoticeView excludedId={id} />
       <div className="news-detail-page__body">
+        {failed && page === null && <LoadFailedView message="资讯加载失败" onRetry={retry} />}
         {page !== null && (
           <iframe
             className="news-detail-page__frame"

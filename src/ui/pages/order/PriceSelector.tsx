@@ -4,7 +4,7 @@ import { sp } from '../../../platform/screenScale';
 import './PriceSelector.css';
 
 export interface PriceSelectorProps {
-  data: (PriceList | null)[];
+  data: PriceList[];
   /** Hears the tapped option; the initial choice is not reported. */
   onChanged: (price: PriceList) => void;
 }
@@ -18,7 +18,7 @@ export function PriceSelector({ data, onChanged }: PriceSelectorProps) {
   return (
     <div className="price-selector">
       {data.map((price, index) => {
-        const chosen = price?.price_name != null && price.price_name === selected?.price_name;
+        const chosen = price.price_name != null && price.price_name === selected?.price_name;
         return (
           <button
             key={index}
@@ -28,10 +28,10 @@ export function PriceSelector({ data, onChanged }: PriceSelectorProps) {
             style={{ fontSize: sp(26) }}
             onClick={() => {
               setSelected(price);
-              if (price !== null) onChanged(price);
+              onChanged(price);
             }}
           >
-            {`${price?.price_name ?? ''} : ￥ ${price?.price ?? ''}`}
+            {`${price.price_name ?? ''} : ￥ ${price.price ?? ''}`}
           </button>
         );
       })}

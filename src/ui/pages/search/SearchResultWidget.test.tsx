@@ -24,7 +24,6 @@ const course = (fields: Partial<CourseListChildModel>): CourseListChildModel => 
   picurl: null,
   flagList: [],
   teacherList: [
-    null,
     { id: '7', teacher_name: '李老师', teacher_img: null },
     { id: '8', teacher_name: '王老师', teacher_img: null },
   ],
@@ -105,6 +104,37 @@ describe('SearchResultWidget', () => {
       attributes: { goodsId_var: '1', teacher_var: '' },
     });
     expect(pushed.map((e) => [e.type, e.props])).toEqual([[CourseDetailPage, { id: '1' }]]);
+  });
+
+  it('says that the search failed rather than that it found nothing, and asks again', async () => {
+    const api = fakeFetch();
+    render(<SearchResultWidget searchWords="国考" />);
+    act(() => {
+      api.fail('/news/list');
+      api.answer('/goods/list', []);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('搜索结果加载失败');
+    expect(screen.queryByText('没有搜索到任何你想要的结果哦~')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    // Only what failed is asked for again.
+    expect(api.waiting().map((r) => r.path)).toEqual(['/news/list']);
+    act(() => api.answer('/news/list', []));
+    expect(screen.getByText('没有搜索到任何你想要的结果哦~')).toBeVisible();
+  });
+
+  it('shows what was found, and that the rest failed', async () => {
+    const api = fakeFetch();
+    render(<SearchResultWidget searchWords="国考" />);
+    act(() => {
+      api.answer('/goods/list', [course({})]);
+      api.fail('/news/list');
+    });
+    expect(screen.getByRole('heading', { name: '相关商品' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('部分结果加载失败');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    act(() => api.answer('/news/list', []));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the empty view once both answers are empty', () => {

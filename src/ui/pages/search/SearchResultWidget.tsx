@@ -7,6 +7,7 @@ import { RouteHelper } from '../../../utils/RouteHelper';
 import { SearchViewModel } from '../../../view_model/SearchViewModel';
 import { CourseItemWidget, courseHours } from '../../widget/course/CourseItemWidget';
 import { GradientAppBar } from '../../widget/GradientAppBar';
+import { LoadFailedView } from '../../widget/LoadFailedView';
 import { NewsItemWidget, newsCardOf } from '../../widget/news/NewsItemWidget';
 import { CourseDetailPage, NewsDetailPage } from '../lazyPages';
 import './SearchResultWidget.css';
@@ -32,7 +33,7 @@ export function searchResultClickAttributes(searchWords: string, course: CourseL
     goodsLabel_var: '',
     goodsHours_var: course.test_hours ?? '',
     goodsPrice_var: course.sale_price ?? '',
-    teacher_var: course.teacherList.find((t) => t != null)?.teacher_name ?? '',
+    teacher_var: course.teacherList[0]?.teacher_name ?? '',
   };
 }
 
@@ -40,6 +41,7 @@ function Results({ model, searchWords }: { model: SearchViewModel; searchWords: 
   const courses = useValueNotifier(model.courseList);
   const newsList = useValueNotifier(model.newsList);
   const hasResult = useValueNotifier(model.hasResult);
+  const failed = useValueNotifier(model.failed);
   const reported = useRef<string | null>(null);
 
   // Once per search, the first time results are shown.
@@ -49,6 +51,10 @@ function Results({ model, searchWords }: { model: SearchViewModel; searchWords: 
     analytics.track('searchSuccess', { searchWords_var: searchWords, ifSearchResult_var: '' });
   }, [hasResult, searchWords]);
 
+  // A search that could not be made is no search without results.
+  if (failed && courses.length === 0 && newsList.length === 0) {
+    return <LoadFailedView message="搜索结果加载失败" onRetry={() => model.retry()} />;
+  }
   if (!hasResult) {
     return (
       <div className="search-result__empty" data-testid="search-empty">
@@ -94,6 +100,7 @@ function Results({ model, searchWords }: { model: SearchViewModel; searchWords: 
           ))}
         </div>
       </section>
+      {failed && <LoadFailedView inline message="部分结果加载失败" onRetry={() => model.retry()} />}
     </div>
   );
 }

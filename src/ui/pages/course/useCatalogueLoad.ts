@@ -1,0 +1,28 @@
+import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
+import { useEffect } from 'react';
+import { useUserViewModel } from '../../../view_model/AppScope';
+import type { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
+
+export const CATALOGUE_FAILED = '课程目录加载失败';
+
+/**
+ * Asks for a course's chapters when the screen that shows them is made. `failed` is true while
+ * there is no catalogue because reading it failed; `reload` asks again.
+ */
+export function useCatalogueLoad(
+  model: CourseCenterViewModel,
+  courseId: string,
+): { failed: boolean; reload: () => void } {
+  const userViewModel = useUserViewModel();
+  const catalogue = useValueNotifier(model.catalogue);
+  const failed = useValueNotifier(model.catalogueFailed);
+  const reload = () => model.getGoodsChapters(userViewModel.user?.access_token ?? '', courseId);
+
+  useEffect(() => {
+    reload();
+    // Asked once per screen made: the detail makes its catalogue anew on each visit to the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { failed: catalogue === null && failed, reload };
+}
