@@ -6,6 +6,7 @@ import {
   type WechatPayCallback,
   type WechatPayRequest,
 } from './definitions';
+import { debugError } from 'bex_plugin_support/src/debugError';
 import { PaymentWait } from 'bex_plugin_support/src/PaymentWait';
 
 /** The WeChat plug-in over its Capacitor channel: method calls and result events. */
@@ -52,7 +53,7 @@ export class MethodChannelBexWechatOpensdk extends BexWechatOpensdkPlatform {
       const errCode = (event.result as { errCode?: unknown } | null | undefined)?.errCode;
       if (typeof errCode !== 'number' || !Number.isInteger(errCode)) {
         // A malformed result is no answer: the payment keeps waiting for a proper one.
-        console.error('BexWechatOpensdk: a pay result without an integer errCode', event);
+        debugError('BexWechatOpensdk: a pay result without an integer errCode', event);
         return;
       }
       end();
