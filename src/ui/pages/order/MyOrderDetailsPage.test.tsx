@@ -11,7 +11,11 @@ import { AppRoute } from '../../../utils/AppRoute';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { MyOrderDetailsPage } from './MyOrderDetailsPage';
-import { renderApp, signedInUser, serveOrderTestApi } from './orderTestSupport';
+import {
+  renderApp,
+  signedInUser,
+  serveOrderTestApi,
+} from '../../../../test-support/orderTestSupport';
 
 const api = serveOrderTestApi();
 

@@ -5,21 +5,21 @@ import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { alipayWebHooks } from 'bexzfb';
 import { wechatWebHooks } from 'bex_wechat_opensdk';
-import { createSampleApi } from '../../../../sample-api/node.ts';
-import { bridgePaymentsToSampleApi } from '../../../../sample-api/paymentBridge.ts';
-import { ORIGIN, RICH } from '../../../../sample-api/testing.ts';
-import { UserLoginData } from '../../../model/entity/UserLoginData';
-import { ConfigService } from '../../../model/service/ConfigService';
-import { SystemService } from '../../../model/service/SystemService';
-import { clearAnalyticsRecords } from '../../../platform/analytics';
-import { MemoryFiles } from '../../../platform/MemoryFiles';
-import { dismissToast } from '../../../platform/toast';
-import { AppNavigator } from '../../../utils/AppNavigator';
-import type { AppRoute } from '../../../utils/AppRoute';
-import { RouteHelper } from '../../../utils/RouteHelper';
-import { AppScope } from '../../../view_model/AppScope';
-import { SystemViewModel } from '../../../view_model/SystemViewModel';
-import { UserViewModel } from '../../../view_model/user/UserViewModel';
+import { createSampleApi } from '../sample-api/node.ts';
+import { bridgePaymentsToSampleApi } from '../sample-api/paymentBridge.ts';
+import { ORIGIN, RICH } from '../sample-api/testing.ts';
+import { UserLoginData } from '../src/model/entity/UserLoginData';
+import { ConfigService } from '../src/model/service/ConfigService';
+import { SystemService } from '../src/model/service/SystemService';
+import { clearAnalyticsRecords } from '../src/platform/analytics';
+import { MemoryFiles } from '../src/platform/MemoryFiles';
+import { dismissToast } from '../src/platform/toast';
+import { AppNavigator } from '../src/utils/AppNavigator';
+import type { AppRoute } from '../src/utils/AppRoute';
+import { RouteHelper } from '../src/utils/RouteHelper';
+import { AppScope } from '../src/view_model/AppScope';
+import { SystemViewModel } from '../src/view_model/SystemViewModel';
+import { UserViewModel } from '../src/view_model/user/UserViewModel';
 
 /** Serves the sample API with payments bridged to it, fresh for every test. */
 export function serveOrderTestApi() {
