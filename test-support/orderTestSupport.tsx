@@ -7,19 +7,14 @@ import { alipayWebHooks } from 'bexzfb';
 import { wechatWebHooks } from 'bex_wechat_opensdk';
 import { createSampleApi } from '../sample-api/node.ts';
 import { bridgePaymentsToSampleApi } from '../sample-api/paymentBridge.ts';
-import { ORIGIN, RICH } from '../sample-api/testing.ts';
-import { UserLoginData } from '../src/model/entity/UserLoginData';
-import { ConfigService } from '../src/model/service/ConfigService';
-import { SystemService } from '../src/model/service/SystemService';
+import { ORIGIN } from '../sample-api/testing.ts';
 import { clearAnalyticsRecords } from '../src/platform/analytics';
-import { MemoryFiles } from '../src/platform/MemoryFiles';
 import { dismissToast } from '../src/platform/toast';
 import { AppNavigator } from '../src/utils/AppNavigator';
 import type { AppRoute } from '../src/utils/AppRoute';
 import { RouteHelper } from '../src/utils/RouteHelper';
 import { AppScope } from '../src/view_model/AppScope';
-import { SystemViewModel } from '../src/view_model/SystemViewModel';
-import { UserViewModel } from '../src/view_model/user/UserViewModel';
+import type { UserViewModel } from '../src/view_model/user/UserViewModel';
 
 /** Serves the sample API with payments bridged to it, fresh for every test. */
 export function serveOrderTestApi() {
@@ -42,29 +37,6 @@ export function serveOrderTestApi() {
     dismissToast();
   });
   return api;
-}
-
-/**
- * The first sample account, signed in. `wechat` is the installed check's answer; null: WeChat
- * has not answered yet (`wxInstalled` is still true then).
- */
-export function signedInUser(wechat: boolean | null): UserViewModel {
-  const user = new UserViewModel(
-    new SystemViewModel(new SystemService({ files: new MemoryFiles() }), new ConfigService()),
-  );
-  user.user = UserLoginData.fromJson({
-    userName: RICH.mobile,
-    nickName: '张晓禾',
-    createTime: '1700000000',
-    access_token: RICH.token,
-    face: null,
-    userId: '20001',
-  });
-  if (wechat !== null) {
-    user.wxInstalled = wechat;
-    user.wxInstalledAnswer.value = wechat;
-  }
-  return user;
 }
 
 /** The app's navigator over `root`, for `user`. */

@@ -14,11 +14,8 @@ import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { UserViewModel } from '../../../view_model/user/UserViewModel';
 import { CourseConfirmOrder } from './CourseConfirmOrder';
-import {
-  renderApp,
-  signedInUser,
-  serveOrderTestApi,
-} from '../../../../test-support/orderTestSupport';
+import { renderApp, serveOrderTestApi } from '../../../../test-support/orderTestSupport';
+import { signedInUser } from '../../../../test-support/signedInUser';
 import { PAYMENT_RETURN_GRACE_MS } from './usePaymentReturn';
 
 const api = serveOrderTestApi();
