@@ -6,7 +6,6 @@ import {
   type WechatPayCallback,
   type WechatPayRequest,
 } from './definitions';
-import { debugError } from 'bex_plugin_support/src/debugError';
 import { PaymentWait } from 'bex_plugin_support/src/PaymentWait';
 
 /** The WeChat plug-in over its Capacitor channel: method calls and result events. */
@@ -53,7 +52,9 @@ export class MethodChannelBexWechatOpensdk extends BexWechatOpensdkPlatform {
       const errCode = (event.result as { errCode?: unknown } | null | undefined)?.errCode;
       if (typeof errCode !== 'number' || !Number.isInteger(errCode)) {
         // A malformed result is no answer: the payment keeps waiting for a proper one.
-        debugError('BexWechatOpensdk: a pay result without an integer errCode', event);
+        // Development builds only: a release build writes nothing of a payment to the log.
+        if (import.meta.env.DEV)
+          console.error('BexWechatOpensdk: a pay result without an integer errCode', event);
         return;
       }
       end();

@@ -1,6 +1,5 @@
 import { BexzfbPlatform } from './BexzfbPlatform';
 import { EVENTS, type AlipayEvent, type AlipayPayCallback, type BexzfbPlugin } from './definitions';
-import { debugError } from 'bex_plugin_support/src/debugError';
 import { PaymentWait } from 'bex_plugin_support/src/PaymentWait';
 
 /** The Alipay plug-in over its Capacitor channel: the payment call and its result events. */
@@ -27,7 +26,9 @@ export class MethodChannelBexzfb extends BexzfbPlatform {
       const answer = readResult(event.result);
       if (answer === null) {
         // A malformed result is no answer: the payment keeps waiting for a proper one.
-        debugError('Bexzfb: a pay result without a resultStatus text', event);
+        // Development builds only: a release build writes nothing of a payment to the log.
+        if (import.meta.env.DEV)
+          console.error('Bexzfb: a pay result without a resultStatus text', event);
         return;
       }
       end();

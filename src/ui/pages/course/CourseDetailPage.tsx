@@ -7,13 +7,13 @@ import type { CourseDetailModel } from '../../../model/entity/CourseDetailModel'
 import { analytics } from '../../../platform/analytics';
 import { platform } from '../../../platform/platform';
 import { sp, wPx } from '../../../platform/screenScale';
+import { showToast } from '../../../platform/toast';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { useSystemViewModel, useUserViewModel } from '../../../view_model/AppScope';
 import { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { CourseConfirmOrder, MyCoursePlan, UserPhoneSign } from '../lazyPages';
-import { openCustomerService } from '../user/openCustomerService';
 import { CourseCataloguePage } from './CourseCataloguePage';
 import { CourseHtml } from './CourseHtml';
 import { DETAIL_BUTTON_LABELS, detailAction, detailPriceText } from './courseDetailRules';
@@ -25,6 +25,7 @@ export interface CourseDetailPageProps {
 }
 
 const TAB_LABELS = ['课程介绍', '课程目录', '学习指导'];
+const NO_WECHAT = '无法调起客服，请安装微信客户端';
 
 function detailAttributes(id: string, detail: CourseDetailModel) {
   return {
@@ -105,7 +106,10 @@ export function CourseDetailPage({ id }: CourseDetailPageProps) {
     analytics.track('courseDetailPageView', detailAttributes(id, detail));
   }, [detail, shown, id]);
 
-  const consult = () => openCustomerService(userViewModel, systemViewModel);
+  const consult = () => {
+    if (userViewModel.wxInstalled) systemViewModel.openService();
+    else showToast(NO_WECHAT);
+  };
 
   const tapButton = (course: CourseDetailModel) => {
     analytics.track('purchaseClick', detailAttributes(id, course));

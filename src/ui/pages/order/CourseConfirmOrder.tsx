@@ -16,7 +16,6 @@ import { ConfirmOrderModel } from '../../../view_model/order/ConfirmOrderModel';
 import { CommonLoadingUtil } from '../../widget/CommonLoadingUtil';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { UserShippingAddress } from '../lazyPages';
-import { openCustomerService } from '../user/openCustomerService';
 import { amountText } from './amountText';
 import { MyOrderDetailsPage } from './MyOrderDetailsPage';
 import { PaySelector } from './PaySelector';
@@ -131,6 +130,13 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
         showToast('支付失败');
         openDetail(orderCode);
       });
+  };
+
+  // The detail's "立即咨询". Written out here: a helper shared with the course area would be
+  // one more chunk in the start's preload lists.
+  const consult = () => {
+    if (userViewModel.wxInstalled) systemViewModel.openService();
+    else showToast('无法调起客服，请安装微信客户端');
   };
 
   const confirm = () => {
@@ -289,9 +295,7 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
           type="button"
           className="confirm-order__submit"
           style={{ fontSize: sp(30), width: w(240) }}
-          onClick={
-            consultOnly ? () => openCustomerService(userViewModel, systemViewModel) : confirm
-          }
+          onClick={consultOnly ? consult : confirm}
         >
           {consultOnly ? '立即咨询' : '确认加入'}
         </button>
