@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedStorage, signInScreen } from './support/app';
+import { changeAnswer, seedStorage, signInScreen } from './support/app';
 import { expect, test } from './support/sampleApi';
 import { listSettled } from './support/lists';
 import { toast, topScreen } from './support/signin';
@@ -195,6 +195,26 @@ test('a swipe through the pager moves to the next question, and back', async ({ 
   // Past the first page nothing turns.
   await drag(0.2, 0.7, { hold: 200 });
   await expect(position(page)).toHaveText('1/10');
+});
+
+test('a paper with empty entries shows on each page the question its card names', async ({
+  page,
+}) => {
+  await changeAnswer(page, '/practice/questions', (data) => {
+    const paper = data as { questions: unknown[] };
+    const [first, ...rest] = paper.questions;
+    return { ...paper, questions: [null, first, null, ...rest] };
+  });
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考');
+  const current = page.locator('.question-pager__page:not([aria-hidden="true"])');
+  await expect(position(page)).toHaveText('1/10');
+  await expect(current.getByText('下列关于我国宪法的说法，正确的是：')).toBeVisible();
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await expect(page.getByRole('button', { name: /^第\d+题/ })).toHaveCount(10);
+  await page.getByRole('button', { name: /^第2题/ }).click();
+  await expect(position(page)).toHaveText('2/10');
+  await expect(current.getByText('天宫')).toBeVisible();
 });
 
 test('a move due after the paper was left does nothing', async ({ page }) => {

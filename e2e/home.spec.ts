@@ -55,7 +55,10 @@ test('the home tab shows the notice, the banners, the courses on Android and the
   expect(await events(page, 'homePageView')).toHaveLength(1);
 });
 
-test('banners lead to their screens; a web banner only to http and https', async ({ page }) => {
+test('banners lead to their screens; a web banner only to http and https', async ({
+  page,
+  api,
+}) => {
   await changeAnswer(page, '/app_ads/get', (data) => [
     ...(data as unknown[]),
     { title: '脚本地址', ads_type: '2', redirect_uri: 'javascript:alert(1)', picurl: null },
@@ -79,13 +82,10 @@ test('banners lead to their screens; a web banner only to http and https', async
   await expect(page.getByTestId('course-detail-page')).toHaveAttribute('data-id', '1');
   await page.goBack();
 
+  // A paper needs an account: a visitor is asked to sign in in its place.
   await banner(page, '行测能力免费测评').dispatchEvent('click');
-  const test = page.getByTestId('test-question-page');
-  await expect(test).toHaveAttribute('data-id', '201');
-  await expect(test).toHaveAttribute('data-title', '');
-  // A visitor's paper request is refused as signed out, which opens sign-in on top.
   await expect(signInScreen(page)).toBeVisible();
-  await page.goBack();
+  await expect(page.getByTestId('test-question-page')).toHaveCount(0);
   await page.goBack();
 
   expect(await events(page, 'simulExamClick')).toHaveLength(0);
@@ -98,6 +98,21 @@ test('banners lead to their screens; a web banner only to http and https', async
   await banner(page, 'App全新升级').dispatchEvent('click');
   await expect(page.getByTestId('news-detail-page')).toHaveAttribute('data-id', '1');
   await expect(page.getByTestId('news-detail-page').getByTestId('notice-view')).toHaveCount(0);
+
+  // Nothing was asked with an empty token, so nobody was told a sign-in had expired.
+  expect(await api.requests('/evaluation/questions')).toEqual([]);
+  await expect(page.getByText('用户登录已过期')).toHaveCount(0);
+});
+
+test('signed in, an evaluation banner opens its paper @ios', async ({ page }) => {
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/');
+  await banner(page, '行测能力免费测评').dispatchEvent('click');
+  const test = page.getByTestId('test-question-page');
+  await expect(test).toHaveAttribute('data-id', '201');
+  await expect(test).toHaveAttribute('data-title', '');
+  await expect(test.getByRole('button', { name: '答题卡' })).toBeVisible();
+  await expect(signInScreen(page)).toHaveCount(0);
 });
 
 test('the carousel moves on every 3 seconds until it is touched', async ({ page }) => {

@@ -185,12 +185,12 @@ test('the order list filters by status and an unpaid order is paid again from it
   await expectNoPersonalData(page, '张晓禾', '13800000001', '天河路385号');
 });
 
-test('a success report the server has not confirmed yet keeps the order from being paid twice', async ({
-  page,
-  api,
-}) => {
+/**
+ * On a paused clock, pays the first account's unpaid order again with a success report that
+ * the sample API never hears of, so the order stays unpaid; waits for the confirmation.
+ */
+async function payUnheard(page: Page) {
   await page.clock.install();
-  // A success event that the sample API never hears of.
   await scriptPlugins(page, {
     alipayPayments: [
       { event: { action: 'pay', result: { resultStatus: '9000', result: '', memo: '' } } },
@@ -201,6 +201,13 @@ test('a success report the server has not confirmed yet keeps the order from bei
   await page.getByRole('button', { name: /申论高分写作课/ }).click();
   await button(page, '确认付款').click();
   await expect(page.getByText('支付结果确认中，请稍候')).toBeVisible();
+}
+
+test('a success report the server has not confirmed yet keeps the order from being paid twice', async ({
+  page,
+  api,
+}) => {
+  await payUnheard(page);
   await expect(button(page, '确认付款')).toBeDisabled();
   await shot(page, 'detail-confirming');
   expect(await events(page, 'paySuccess')).toEqual([]);
@@ -212,6 +219,34 @@ test('a success report the server has not confirmed yet keeps the order from bei
   await expect(page.getByText('订单已完成')).toBeVisible();
   await page.clock.runFor(10_000);
   expect(await events(page, 'paySuccess')).toHaveLength(1);
+  expect(await api.requests('/order/pay')).toHaveLength(1);
+});
+
+test('after the last automatic read of an unconfirmed payment it says so once, and still refuses payment', async ({
+  page,
+  api,
+}) => {
+  await payUnheard(page);
+  // The first read, and the one after the payment's report.
+  const reads = async () => (await api.requests('/order/detail')).length;
+  await expect.poll(reads).toBe(2);
+  const toast = page.getByTestId('toast');
+  for (let n = 1; n <= 5; n++) {
+    await expect(toast.filter({ hasText: '仍在确认中' })).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect.poll(reads).toBe(2 + n);
+  }
+  await expect(toast).toHaveText('支付结果仍在确认中，下拉可重新读取订单');
+  await expect(
+    page.getByText('支付结果仍在确认中，下拉可重新读取订单', { exact: true }),
+  ).toHaveCount(2);
+  await expect(button(page, '确认付款')).toBeDisabled();
+  // No further automatic read, and no second word of it.
+  await page.clock.runFor(20_000);
+  await expect(toast).toHaveCount(0);
+  expect(await reads()).toBe(7);
+  await expect(page.getByText('支付结果仍在确认中，下拉可重新读取订单')).toBeVisible();
+  await expect(button(page, '确认付款')).toBeDisabled();
   expect(await api.requests('/order/pay')).toHaveLength(1);
 });
 

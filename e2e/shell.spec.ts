@@ -151,14 +151,13 @@ test.describe('opened notifications', () => {
       [
         '3',
         '88',
-        async (id) => {
-          const test = page.getByTestId('test-question-page');
-          await expect(test).toHaveAttribute('data-id', id);
-          await expect(test).toHaveAttribute('data-title', '');
-          // A visitor's paper request is refused as signed out, which opens sign-in on top.
+        async () => {
+          // A paper needs an account: a visitor is asked to sign in in its place, and
+          // nothing is asked with an empty token.
           await expect(signInScreen(page)).toBeVisible();
-          await page.goBack();
-          await expect(page.locator('.nav-layer')).toHaveCount(2);
+          await expect(page.getByTestId('test-question-page')).toHaveCount(0);
+          expect(await api.requests('/evaluation/questions')).toEqual([]);
+          await expect(page.getByText('用户登录已过期')).toHaveCount(0);
         },
       ],
       [
@@ -193,6 +192,17 @@ test.describe('opened notifications', () => {
     }
     await openNotification(page, { extras: { 'cn.jpush.android.EXTRA': '{not json' } });
     await expect(page.locator('.nav-layer')).toHaveCount(1);
+  });
+
+  test('signed in, a notification opens its evaluation paper @ios', async ({ page }, info) => {
+    await seedStorage(page, { agree: true, guide: true, user: '20001' });
+    await page.goto('/');
+    await expect(tab(page, '首页')).toBeVisible();
+    await openNotification(page, message(platformOf(info), { url_type: '3', url_con: '201' }));
+    const test = page.getByTestId('test-question-page');
+    await expect(test).toHaveAttribute('data-id', '201');
+    await expect(test.getByRole('button', { name: '答题卡' })).toBeVisible();
+    await expect(signInScreen(page)).toHaveCount(0);
   });
 
   test('Android extras given as an object work alike', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { md5 } from './digest.ts';
 import type { createSampleApi } from './node.ts';
 
@@ -27,6 +28,21 @@ export async function call<T = unknown>(
   });
   const envelope = (await response.json()) as { status: string; msg: string; data: T };
   return { code: response.status, ...envelope };
+}
+
+/**
+ * Holds the answers to `path` until the returned function is called, for tests of what a
+ * screen does while its request is out; the sample API's own answer follows.
+ */
+export function holdAnswers(api: ReturnType<typeof createSampleApi>, path: string): () => void {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  api.server.use(
+    http.post(`${ORIGIN}/product-api${path}`, async () => {
+      await released;
+    }),
+  );
+  return release;
 }
 
 /** The development accounts and their ready tokens (fixtures/accounts.ts). */

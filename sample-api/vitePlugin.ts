@@ -7,7 +7,8 @@ import { SampleStore } from './store.ts';
 /**
  * Mounts the sample API on the development and preview servers, at /product-api on the
  * app's own origin, together with the test controls. It lives in the server process only:
- * nothing of it reaches the app's bundle.
+ * nothing of it reaches the app's bundle. The development server also loads the payment
+ * bridge into the app's page, so that the sample API hears how stand-in payments ended.
  */
 export function sampleApiPlugin(): Plugin {
   let smsSalt = '';
@@ -62,6 +63,18 @@ export function sampleApiPlugin(): Plugin {
     configurePreviewServer(server) {
       start();
       server.middlewares.use(middleware);
+    },
+    transformIndexHtml(_html, context) {
+      // On the development server only, and only into the app's own page (the harness's
+      // order page bridges itself): a build is never given the bridge.
+      if (!context.server || context.path !== '/index.html') return;
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'module', src: '/sample-api/devPaymentBridge.ts' },
+          injectTo: 'head',
+        },
+      ];
     },
   };
 }

@@ -47,12 +47,6 @@ function mount(): void {
 
 function main(): void {
   void setTransparentStatusBar();
-  // In development the sample API hears how the payment stand-ins' payments ended.
-  if (import.meta.env.DEV) {
-    void import('../sample-api/paymentBridge').then((m) =>
-      m.bridgePaymentsToSampleApi(location.origin),
-    );
-  }
   if (isNative()) {
     // The app is shown once the orientation is settled (a refused lock settles it too).
     void lockPortraitUp().then(mount);

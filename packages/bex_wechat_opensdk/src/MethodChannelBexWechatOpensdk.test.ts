@@ -180,6 +180,18 @@ describe('WeChat payment results', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith(0);
   });
 
+  it('reports a malformed result in development builds only', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubEnv('DEV', false);
+    try {
+      await wechat.pay(payInfo(), () => undefined);
+      plugin.emit({ action: 'pay', result: { errCode: '0' } });
+      expect(report).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('gives each payment only its own result: a new payment cancels the earlier wait', async () => {
     const first = vi.fn();
     const second = vi.fn();

@@ -52,7 +52,9 @@ export class MethodChannelBexWechatOpensdk extends BexWechatOpensdkPlatform {
       const errCode = (event.result as { errCode?: unknown } | null | undefined)?.errCode;
       if (typeof errCode !== 'number' || !Number.isInteger(errCode)) {
         // A malformed result is no answer: the payment keeps waiting for a proper one.
-        console.error('BexWechatOpensdk: a pay result without an integer errCode', event);
+        // Development builds only: a release build writes nothing of a payment to the log.
+        if (import.meta.env.DEV)
+          console.error('BexWechatOpensdk: a pay result without an integer errCode', event);
         return;
       }
       end();

@@ -99,6 +99,18 @@ describe('Alipay payment', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith('6001', null, null);
   });
 
+  it('reports a malformed result in development builds only', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubEnv('DEV', false);
+    try {
+      await alipay.pay(orderInfo, () => undefined);
+      plugin.emit({ action: 'pay', result: { resultStatus: 9000, result: 'trade_no=1' } });
+      expect(report).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('gives each payment only its own result: a new payment cancels the earlier wait', async () => {
     const first = vi.fn();
     const second = vi.fn();

@@ -26,7 +26,9 @@ export class MethodChannelBexzfb extends BexzfbPlatform {
       const answer = readResult(event.result);
       if (answer === null) {
         // A malformed result is no answer: the payment keeps waiting for a proper one.
-        console.error('Bexzfb: a pay result without a resultStatus text', event);
+        // Development builds only: a release build writes nothing of a payment to the log.
+        if (import.meta.env.DEV)
+          console.error('Bexzfb: a pay result without a resultStatus text', event);
         return;
       }
       end();

@@ -3,13 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ok } from '../../../sample-api/envelope.ts';
 import { createSampleApi } from '../../../sample-api/node.ts';
 import { RICH } from '../../../sample-api/testing.ts';
-import { UserLoginData } from '../../model/entity/UserLoginData';
-import { ConfigService } from '../../model/service/ConfigService';
-import { SystemService } from '../../model/service/SystemService';
-import { MemoryFiles } from '../../platform/MemoryFiles';
+import { signedInUser } from '../../../test-support/signedInUser';
 import { currentToast, dismissToast } from '../../platform/toast';
-import { SystemViewModel } from '../SystemViewModel';
-import { UserViewModel } from '../user/UserViewModel';
 import { ConfirmOrderModel } from './ConfirmOrderModel';
 
 const api = createSampleApi();
@@ -21,20 +16,7 @@ afterEach(() => {
   dismissToast();
 });
 
-function model() {
-  const user = new UserViewModel(
-    new SystemViewModel(new SystemService({ files: new MemoryFiles() }), new ConfigService()),
-  );
-  user.user = UserLoginData.fromJson({
-    userName: RICH.mobile,
-    nickName: '张晓禾',
-    createTime: '1700000000',
-    access_token: RICH.token,
-    face: null,
-    userId: '20001',
-  });
-  return new ConfirmOrderModel(user);
-}
+const model = () => new ConfirmOrderModel(signedInUser());
 
 /** Answers `path` with a success carrying `data`. */
 const answer = (path: string, data: unknown) =>

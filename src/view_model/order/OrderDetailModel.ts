@@ -15,14 +15,19 @@ export class OrderDetailModel extends ChangeNotifier {
     super();
   }
 
-  /** Reads the order; `answered` hears of each arrived order. */
-  getOrderDetail(orderCode: string, answered?: (order: OrderDetailBean) => void): void {
+  /** Reads the order; `answered` hears of each arrived order, `missed` of a read that failed. */
+  getOrderDetail(
+    orderCode: string,
+    answered?: (order: OrderDetailBean) => void,
+    missed?: () => void,
+  ): void {
     this.orderDetailService.orderDetail(
       orderCode,
       this.userViewModel.user?.access_token ?? null,
       (order) => {
         if (order === null) {
           this.failed.value = true;
+          missed?.();
           return;
         }
         this.failed.value = false;
@@ -31,6 +36,7 @@ export class OrderDetailModel extends ChangeNotifier {
       },
       () => {
         this.failed.value = true;
+        missed?.();
       },
     );
   }

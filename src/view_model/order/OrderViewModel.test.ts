@@ -1,13 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSampleApi } from '../../../sample-api/node.ts';
 import { RICH } from '../../../sample-api/testing.ts';
+import { signedInUser } from '../../../test-support/signedInUser';
 import { OrderListModel } from '../../model/entity/OrderListModel';
-import { UserLoginData } from '../../model/entity/UserLoginData';
-import { ConfigService } from '../../model/service/ConfigService';
-import { SystemService } from '../../model/service/SystemService';
-import { MemoryFiles } from '../../platform/MemoryFiles';
-import { SystemViewModel } from '../SystemViewModel';
-import { UserViewModel } from '../user/UserViewModel';
 import { OrderViewModel } from './OrderViewModel';
 
 const api = createSampleApi();
@@ -19,19 +14,8 @@ afterEach(() => {
 });
 
 function model(signedIn = true) {
-  const user = new UserViewModel(
-    new SystemViewModel(new SystemService({ files: new MemoryFiles() }), new ConfigService()),
-  );
-  if (signedIn) {
-    user.user = UserLoginData.fromJson({
-      userName: RICH.mobile,
-      nickName: '张晓禾',
-      createTime: '1700000000',
-      access_token: RICH.token,
-      face: null,
-      userId: '20001',
-    });
-  }
+  const user = signedInUser();
+  if (!signedIn) user.user = null;
   return new OrderViewModel(user);
 }
 

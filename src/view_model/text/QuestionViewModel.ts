@@ -57,8 +57,20 @@ export class QuestionViewModel extends ChangeNotifier {
     return this.user.user?.access_token ?? '';
   }
 
-  private get questions(): Questions[] {
-    return (this.paper?.questions ?? []).filter((q): q is Questions => q !== null);
+  private listedFrom: readonly (Questions | null)[] | null = null;
+  private listed: readonly Questions[] = [];
+
+  /**
+   * The paper's questions without its null entries: the one list that positions, the pages
+   * and the answer card all count in. The same list until the paper changes.
+   */
+  get questions(): readonly Questions[] {
+    const raw = this.paper?.questions ?? null;
+    if (raw !== this.listedFrom) {
+      this.listedFrom = raw;
+      this.listed = (raw ?? []).filter((q): q is Questions => q !== null);
+    }
+    return this.listed;
   }
 
   getExamData(): void {
@@ -163,7 +175,7 @@ export class QuestionViewModel extends ChangeNotifier {
   getResult(): AnswerCardGroup[] {
     const items = this.questions;
     for (const question of items) question.check = this.getCheck(question);
-    return [{ title: '答题卡', items }];
+    return [{ title: '答题卡', items: [...items] }];
   }
 
   /** The "content" of a submission: one entry per question, unanswered ones with null. */

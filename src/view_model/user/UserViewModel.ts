@@ -147,10 +147,16 @@ export class UserViewModel extends ChangeNotifier {
     this.smsService.send(phone, randCode, type, onSent, (_status, message) => showToast(message));
   }
 
-  /** Changes the nickname to the one typed. */
-  upInfo(onSuccess: () => void): void {
+  /**
+   * Changes the nickname to the one typed. Returns whether a request went out; `onFailed`
+   * hears when it was refused.
+   */
+  upInfo(onSuccess: () => void, onFailed?: () => void): boolean {
     const nickName = this.nickNameController.text;
-    if (nickName === '') return showToast('请输入您要修改的昵称');
+    if (nickName === '') {
+      showToast('请输入您要修改的昵称');
+      return false;
+    }
     this.personalDetailsService.changeNickName(
       nickName,
       this.accessToken,
@@ -168,8 +174,10 @@ export class UserViewModel extends ChangeNotifier {
       (_status, message) => {
         debugLog(message);
         showToast(message);
+        onFailed?.();
       },
     );
+    return true;
   }
 
   /** Changes the password of the signed-in user. */

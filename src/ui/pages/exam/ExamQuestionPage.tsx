@@ -26,7 +26,7 @@ const belongsToPassage = (q: Questions) =>
 export function ExamQuestionPage({ title, id }: ExamQuestionPageProps) {
   const screen = useAnsweringScreen(id, (m) => m.getExamData());
   const { model } = screen;
-  const questions = model.paper?.questions ?? [];
+  const questions = model.questions;
   const warmed = useTexWarmup(questions, model.index);
 
   const openCard = () =>
@@ -104,17 +104,17 @@ const ExamPageContent = memo(function ExamPageContent({
  * Typesets the paper's stems and passages while the screen is idle, nearest to the current
  * question first, and tells whether a question is ready to be shown at once.
  */
-function useTexWarmup(questions: (Questions | null)[], index: number) {
+function useTexWarmup(questions: readonly Questions[], index: number) {
   const [, setReady] = useState(0);
   useEffect(() => {
     const order = questions
       .map((q, i) => [q, Math.abs(i - index)] as const)
       .sort((a, b) => a[1] - b[1])
-      .flatMap(([q]) => [q?.title, q?.parent_title_content]);
+      .flatMap(([q]) => [q.title, q.parent_title_content]);
     const near = new Set(
       questions
         .slice(Math.max(0, index - 1), index + 2)
-        .flatMap((q) => [q?.title, q?.parent_title_content]),
+        .flatMap((q) => [q.title, q.parent_title_content]),
     );
     return warmTex(order, (raw) => {
       if (near.has(raw)) setReady((n) => n + 1);

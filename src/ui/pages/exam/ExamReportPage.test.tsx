@@ -155,3 +155,40 @@ describe('TestReportPage', () => {
     expect(events()).toEqual([]);
   });
 });
+
+describe('the hand-in time', () => {
+  const HAND = '2026-12-01 10:30:00';
+  const EXAM = '2026-12-01 09:00:00';
+  it.each([
+    ['an evaluation with both', '/evaluation/report', { hand_time: HAND, exam_time: EXAM }, HAND],
+    ['an evaluation with "exam_time" only', '/evaluation/report', { exam_time: EXAM }, EXAM],
+    [
+      'an evaluation with an empty "hand_time"',
+      '/evaluation/report',
+      { hand_time: '', exam_time: EXAM },
+      EXAM,
+    ],
+    [
+      'a mock exam with "hand_time"',
+      '/practice/report',
+      { hand_time: HAND, exam_time: EXAM },
+      HAND,
+    ],
+    ['a mock exam with "exam_time" only', '/practice/report', { exam_time: EXAM }, ''],
+  ])('of %s', async (_, path, times, shown) => {
+    api.server.use(
+      http.post(`${ORIGIN}/product-api${path}`, () =>
+        HttpResponse.json({ status: '100', msg: '', data: { title: '测评', ...times } }),
+      ),
+    );
+    await showScreen(
+      path === '/practice/report' ? (
+        <ExamReportPage title="模考报告" id="105" reportType="2" />
+      ) : (
+        <TestReportPage title="测评报告" id="202" />
+      ),
+    );
+    const row = (await screen.findByText('交卷时间：')).closest('.report-row')!;
+    expect(row.textContent).toBe(`交卷时间：${shown}`);
+  });
+});

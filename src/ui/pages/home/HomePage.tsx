@@ -9,6 +9,7 @@ import { w } from '../../../platform/screenScale';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { useMountOnce } from '../../../utils/useMountOnce';
+import { useUserViewModel } from '../../../view_model/AppScope';
 import { HomeViewModel } from '../../../view_model/news/HomeViewModel';
 import { CourseItemWidget, courseHours } from '../../widget/course/CourseItemWidget';
 import { GradientAppBar } from '../../widget/GradientAppBar';
@@ -23,13 +24,18 @@ import {
   SearchWidget,
   TestQuestionPage,
 } from '../lazyPages';
+import { pushForAccount } from '../user/pushForAccount';
 import { openWebView } from '../webview/openWebView';
 import { bannerTarget } from './bannerTarget';
 import { HomeBanner } from './HomeBanner';
 import './HomePage.css';
 
-/** Opens what the banner at `index` leads to. */
-export function openBanner(banners: readonly BannerEntity[], index: number): void {
+/** Opens what the banner at `index` leads to; a paper only for a signed-in `user`. */
+export function openBanner(
+  banners: readonly BannerEntity[],
+  index: number,
+  user: { readonly logged: boolean },
+): void {
   const target = bannerTarget(banners[index]);
   if (target === null) return;
   switch (target.page) {
@@ -43,7 +49,7 @@ export function openBanner(banners: readonly BannerEntity[], index: number): voi
       void RouteHelper.pushWidget(<NewsDetailPage id={target.id} />);
       break;
     case 'evaluation':
-      void RouteHelper.pushWidget(<TestQuestionPage id={target.id} title="" />);
+      pushForAccount(user, <TestQuestionPage id={target.id} title="" />);
       break;
     case 'exam':
       analytics.track('simulExamClick');
@@ -72,8 +78,9 @@ function openNews(news: News) {
 
 function Banners({ model }: { model: HomeViewModel }) {
   const banners = useValueNotifier(model.bannerList);
+  const user = useUserViewModel();
   if (banners.length === 0) return null;
-  return <HomeBanner banners={banners} onTap={(index) => openBanner(banners, index)} />;
+  return <HomeBanner banners={banners} onTap={(index) => openBanner(banners, index, user)} />;
 }
 
 function Courses({ model }: { model: HomeViewModel }) {

@@ -65,7 +65,7 @@ export function MyHomePage() {
 
   useMountOnce(() => {
     const push = new PushViewModel();
-    push.init(pushTargetScreens);
+    push.init(pushTargetScreens(userViewModel));
     const userId = userViewModel.user?.userId;
     if (userId != null) analytics.setUserId(userId);
     void Updater.check();

@@ -9,6 +9,7 @@ import {
   ExamPage,
   NewsDetailPage,
   TestQuestionPage,
+  UserPhoneSign,
   WebViewScreen,
 } from '../lazyPages';
 import { openBanner } from './HomePage';
@@ -32,6 +33,7 @@ beforeEach(() => {
 afterEach(() => dismissToast());
 
 const course = CourseDetailPage;
+const signedIn = { logged: true };
 const web = 'https://m.keldo.cn/a?x=1#top';
 
 describe('openBanner', () => {
@@ -60,7 +62,7 @@ describe('openBanner', () => {
     ['an intent address', banner('2', 'intent://scan#Intent;end'), null, '无法打开 url'],
     ['a data address', banner('2', 'data:text/html,<b>x</b>'), null, '无法打开 url'],
   ] as const)('%s', (_, item, screen, toast) => {
-    openBanner([item], 0);
+    openBanner([item], 0, signedIn);
     expect(pushed.map((e) => [e.type, e.props])).toEqual(screen ? [screen] : []);
     expect(currentToast()?.text ?? null).toBe(toast);
     const exams = analyticsRecords().filter((r) => r.kind === 'event');
@@ -71,8 +73,20 @@ describe('openBanner', () => {
     );
   });
 
+  it.each([
+    ['an evaluation opens sign-in in its place', banner('1', 'evaluation_7'), UserPhoneSign],
+    ['a course needs no account', banner('1', 'course_88'), course],
+    ['the mock exams need no account', banner('1', 'exam'), ExamPage],
+    ['a news item needs no account', banner('1', 'news_5'), NewsDetailPage],
+    ['a web page needs no account', banner('2', web), WebViewScreen],
+  ] as const)('for a visitor, %s', (_, item, screen) => {
+    openBanner([item], 0, { logged: false });
+    expect(pushed.map((e) => e.type)).toEqual([screen]);
+    expect(currentToast()).toBeNull();
+  });
+
   it('does nothing for an index without a banner', () => {
-    openBanner([banner('2', web)], 1);
+    openBanner([banner('2', web)], 1, signedIn);
     expect(pushed).toEqual([]);
     expect(currentToast()).toBeNull();
   });

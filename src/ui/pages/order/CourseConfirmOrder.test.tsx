@@ -14,7 +14,8 @@ import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { UserViewModel } from '../../../view_model/user/UserViewModel';
 import { CourseConfirmOrder } from './CourseConfirmOrder';
-import { renderApp, signedInUser, serveOrderTestApi } from './orderTestSupport';
+import { renderApp, serveOrderTestApi } from '../../../../test-support/orderTestSupport';
+import { signedInUser } from '../../../../test-support/signedInUser';
 import { PAYMENT_RETURN_GRACE_MS } from './usePaymentReturn';
 
 const api = serveOrderTestApi();
@@ -117,6 +118,29 @@ describe('CourseConfirmOrder', () => {
     await screen.findByText('订单已完成');
     expect(orders()).toEqual([expect.objectContaining({ goods_id: '1', price_id: '303' })]);
   });
+
+  it.each([
+    ['with WeChat the chat opens', true, undefined],
+    ['without WeChat a toast says so', false, '无法调起客服，请安装微信客户端'],
+  ])(
+    'a course without a price to choose is sold through customer service: %s',
+    async (_, wechat, text) => {
+      // Course 10: price type "3" and an empty price list.
+      await open('10', { wechat });
+      expect(screen.getByText('本课程通过客服购买，请咨询客服')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '确认加入' })).toBeNull();
+      expect(screen.queryByText('合计')).toBeNull();
+      expect(screen.queryByText('选择价格')).toBeNull();
+      expect(screen.queryByRole('radiogroup', { name: '选择支付方式' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '立即咨询' }));
+      expect(toast()).toBe(text);
+      const chats = () => wechatWebHooks.calls.filter((c) => c.method === 'openCustomerService');
+      if (wechat) await waitFor(() => expect(chats()).toHaveLength(1));
+      else expect(chats()).toEqual([]);
+      expect(orders()).toEqual([]);
+      expect(screen.queryByTestId('loading-layer')).toBeNull();
+    },
+  );
 
   it.each([
     ['not installed', false],

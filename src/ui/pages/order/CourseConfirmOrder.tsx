@@ -11,7 +11,7 @@ import { RouteEntryContext } from '../../../utils/RouteEntryContext';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { AddressViewModel } from '../../../view_model/address/AddressViewModel';
-import { useUserViewModel } from '../../../view_model/AppScope';
+import { useSystemViewModel, useUserViewModel } from '../../../view_model/AppScope';
 import { ConfirmOrderModel } from '../../../view_model/order/ConfirmOrderModel';
 import { CommonLoadingUtil } from '../../widget/CommonLoadingUtil';
 import { GradientAppBar } from '../../widget/GradientAppBar';
@@ -39,13 +39,20 @@ function initialPrice(course: CourseDetailModel): { total: string | null; priceI
   return { total: first?.price ?? null, priceId: first?.id ?? null };
 }
 
+/** A course with prices to choose but none in its list is sold through customer service. */
+const soldByConsultation = (course: CourseDetailModel) =>
+  course.price_type !== '1' && course.priceList.length === 0;
+
 /**
  * The purchase of one course: price, shipping address and way of paying, then one order.
+ * A course without a price to choose offers the customer-service chat instead of an order.
  * However the payment ends, the screen gives way to the order's detail, which reads the
  * order's status from the server; once an order exists this screen never places another.
  */
 export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
   const userViewModel = useUserViewModel();
+  const systemViewModel = useSystemViewModel();
+  const consultOnly = soldByConsultation(courseDetail);
   const route = useContext(RouteEntryContext)?.layer.route;
   const [addressViewModel] = useState(() => new AddressViewModel(userViewModel));
   const [confirmOrderModel] = useState(() => new ConfirmOrderModel(userViewModel));
@@ -125,6 +132,13 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
       });
   };
 
+  // The detail's "立即咨询". Written out here: a helper shared with the course area would be
+  // one more chunk in the start's preload lists.
+  const consult = () => {
+    if (userViewModel.wxInstalled) systemViewModel.openService();
+    else showToast('无法调起客服，请安装微信客户端');
+  };
+
   const confirm = () => {
     if (ordering.current || left.current) return;
     if (placed.current !== null) {
@@ -193,7 +207,8 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
     });
   };
 
-  const showPaySelector = !(totalMoney === '0.00' && courseDetail.sale_price === '0.00');
+  const showPaySelector =
+    !consultOnly && !(totalMoney === '0.00' && courseDetail.sale_price === '0.00');
 
   return (
     <div className="page confirm-order">
@@ -210,7 +225,7 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
             </p>
           )}
         </section>
-        {courseDetail.price_type === '2' && (
+        {courseDetail.price_type === '2' && !consultOnly && (
           <section className="confirm-order__card" style={{ marginTop: w(20) }}>
             <h2 className="confirm-order__heading" style={{ fontSize: sp(30) }}>
               选择价格
@@ -266,19 +281,23 @@ export function CourseConfirmOrder({ courseDetail }: CourseConfirmOrderProps) {
         )}
       </main>
       <footer className="confirm-order__bar" style={{ height: w(110), fontSize: sp(28) }}>
-        <span>
-          合计
-          <span className="confirm-order__total">
-            {totalMoney === null ? '' : amountText(totalMoney)}
+        {consultOnly ? (
+          <span className="confirm-order__consult">本课程通过客服购买，请咨询客服</span>
+        ) : (
+          <span>
+            合计
+            <span className="confirm-order__total">
+              {totalMoney === null ? '' : amountText(totalMoney)}
+            </span>
           </span>
-        </span>
+        )}
         <button
           type="button"
           className="confirm-order__submit"
           style={{ fontSize: sp(30), width: w(240) }}
-          onClick={confirm}
+          onClick={consultOnly ? consult : confirm}
         >
-          确认加入
+          {consultOnly ? '立即咨询' : '确认加入'}
         </button>
       </footer>
     </div>

@@ -11,7 +11,8 @@ import { AppRoute } from '../../../utils/AppRoute';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { MyOrderDetailsPage } from './MyOrderDetailsPage';
-import { renderApp, signedInUser, serveOrderTestApi } from './orderTestSupport';
+import { renderApp, serveOrderTestApi } from '../../../../test-support/orderTestSupport';
+import { signedInUser } from '../../../../test-support/signedInUser';
 
 const api = serveOrderTestApi();
 

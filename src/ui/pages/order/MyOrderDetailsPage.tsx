@@ -37,6 +37,8 @@ export interface MyOrderDetailsPageProps {
 /** How often, and how far apart, an unconfirmed payment is read again. */
 export const CONFIRM_READS = 5;
 export const CONFIRM_INTERVAL_MS = 2000;
+/** Said once the last of those reads still finds the order unpaid. */
+export const STILL_CONFIRMING = '支付结果仍在确认中，下拉可重新读取订单';
 
 const payWay = (payType: string) => (payType === '1' ? '微信' : '支付宝');
 
@@ -68,7 +70,16 @@ interface Confirming {
   shown: OrderDetailBean | null;
 }
 
-function StateCard({ order, confirming }: { order: OrderDetailBean; confirming: boolean }) {
+function StateCard({
+  order,
+  confirming,
+  readsOver,
+}: {
+  order: OrderDetailBean;
+  confirming: boolean;
+  /** The automatic reads are over: only a pull reads the order again. */
+  readsOver: boolean;
+}) {
   const line = (icon: string, text: string, color: string, more?: ReactNode) => (
     <section className="order-detail__card order-detail__state" style={{ fontSize: sp(28) }}>
       <div className="order-detail__state-row">
@@ -84,7 +95,11 @@ function StateCard({ order, confirming }: { order: OrderDetailBean; confirming: 
         'icon_order_details_countdown',
         '订单待支付',
         '#795336',
-        confirming && <p className="order-detail__grey">支付结果确认中，请稍候</p>,
+        confirming && (
+          <p className="order-detail__grey">
+            {readsOver ? STILL_CONFIRMING : '支付结果确认中，请稍候'}
+          </p>
+        ),
       );
     case '2':
       return line('icon_order_details_accomplish', '订单已完成', '#03D1AB');
@@ -128,6 +143,7 @@ export function MyOrderDetailsPage({ orderCode, paidWith }: MyOrderDetailsPagePr
   );
   const confirmingRef = useRef(confirming);
   const confirmReads = useRef(0);
+  const [readsOver, setReadsOver] = useState(false);
 
   const announcedPaid = useRef(false);
 
@@ -153,13 +169,32 @@ export function MyOrderDetailsPage({ orderCode, paidWith }: MyOrderDetailsPagePr
 
   useMountOnce(read);
 
+  // After the last automatic read the payment stays refused (no second charge); the user
+  // hears once that the result is still open and how to read the order again.
+  const afterLastRead = () => {
+    if (confirmingRef.current === null || readsOver) return;
+    setReadsOver(true);
+    showToast(STILL_CONFIRMING);
+  };
+
   // A payment reported paid that the server does not show yet: read again a few times.
   const awaiting = confirming !== null && order?.order_status === '1';
   useEffect(() => {
     if (!awaiting || confirmReads.current >= CONFIRM_READS) return;
     const timer = setTimeout(() => {
       confirmReads.current += 1;
-      read();
+      if (confirmReads.current < CONFIRM_READS) {
+        read();
+        return;
+      }
+      orderDetailModel.getOrderDetail(
+        orderCode,
+        (answered) => {
+          onAnswer(answered);
+          afterLastRead();
+        },
+        afterLastRead,
+      );
     }, CONFIRM_INTERVAL_MS);
     return () => clearTimeout(timer);
   });
@@ -176,6 +211,7 @@ export function MyOrderDetailsPage({ orderCode, paidWith }: MyOrderDetailsPagePr
     const next = { payType: type, shown };
     confirmingRef.current = next;
     confirmReads.current = 0;
+    setReadsOver(false);
     setConfirming(next);
   };
 
@@ -269,7 +305,7 @@ export function MyOrderDetailsPage({ orderCode, paidWith }: MyOrderDetailsPagePr
         }}
         child={
           <div className="order-detail__column" style={{ padding: w(24) }}>
-            <StateCard order={order} confirming={confirming !== null} />
+            <StateCard order={order} confirming={confirming !== null} readsOver={readsOver} />
             <section className="order-detail__card" style={{ fontSize: sp(26) }}>
               <h2 className="order-detail__title" style={{ fontSize: sp(32) }}>
                 {order.title}

@@ -19,7 +19,10 @@ export interface TestReportPageProps {
 export function TestReportPage({ title, id }: TestReportPageProps) {
   const { model, report } = useReportViewModel(id, (m) => m.testReport());
 
-  const header = (r: TestReport) => <ReportHeader report={r} showDifficulty />;
+  // An evaluation's time may come only as "exam_time".
+  const header = (r: TestReport) => (
+    <ReportHeader report={r} showDifficulty handTime={r.hand_time || r.exam_time} />
+  );
 
   const figures = (r: TestReport) => (
     <ComparisonFigures

@@ -1,7 +1,8 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSampleApi } from '../../../../sample-api/node.ts';
+import { holdAnswers } from '../../../../sample-api/testing.ts';
 import { currentToast, dismissToast } from '../../../platform/toast';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { ModifyNickName, NICKNAME_RULE } from './ModifyNickName';
@@ -62,5 +63,20 @@ describe('ModifyNickName', () => {
     expect(system.getUser()?.nickName).toBe('¥禾 ');
     expect(user.nickNameController.text).toBe('');
     expect(openEntries()).toBe(1);
+  });
+
+  it('sends one change for taps made while it is out, and again after a refusal', async () => {
+    const long = '禾川学堂公务员考试上岸冲刺班的优秀学员小禾';
+    await showScreen(<ModifyNickName />);
+    await userEvent.type(screen.getByRole('textbox', { name: '昵称' }), long);
+    const release = holdAnswers(api, '/member/up_info');
+    const button = screen.getByRole('button', { name: '确定' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    release();
+    await waitFor(() => expect(currentToast()?.text).toBe('昵称不能超过20个字'));
+    expect(api.store.bodiesOf('/member/up_info')).toHaveLength(1);
+    act(() => button.click());
+    await waitFor(() => expect(api.store.bodiesOf('/member/up_info')).toHaveLength(2));
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { showToast } from '../../../platform/toast';
 import { CloseKeyBoard } from '../../../utils/CloseKeyBoard';
@@ -18,16 +19,25 @@ export function ModifyNickName() {
   const userViewModel = useUserViewModel();
   const closeScreen = useCloseScreen();
 
+  /** A change is out: taps wait for its answer. */
+  const saving = useRef(false);
+
   const submit = () => {
+    if (saving.current) return;
     if (hasForbiddenCharacter(userViewModel.nickNameController.text)) {
       showToast(NICKNAME_RULE);
       return;
     }
-    userViewModel.upInfo(() => {
-      CloseKeyBoard.closeKeyBoard();
-      closeScreen();
-      showToast('修改成功');
-    });
+    saving.current = userViewModel.upInfo(
+      () => {
+        CloseKeyBoard.closeKeyBoard();
+        closeScreen();
+        showToast('修改成功');
+      },
+      () => {
+        saving.current = false;
+      },
+    );
   };
 
   return (

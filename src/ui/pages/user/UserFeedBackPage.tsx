@@ -24,15 +24,23 @@ export function UserFeedBackPage() {
     area.style.height = `${Math.min(area.scrollHeight, line * MAX_LINES)}px`;
   };
 
+  /** A feedback is out: taps wait for its answer. */
+  const sending = useRef(false);
+
   const send = () => {
+    if (sending.current) return;
     void showDialog(() => (
       <DialogInset>
         <CustomDialog
           content="确定要发送吗？"
           onConfirm={() => {
+            if (sending.current) return;
+            sending.current = true;
             notifier.current ??= new UserSettingViewModel(userViewModel);
             // A failure keeps the screen and the text, so that it can be sent again.
-            notifier.current.sendFeedback(text, closeScreen);
+            notifier.current.sendFeedback(text, closeScreen, () => {
+              sending.current = false;
+            });
           }}
         />
       </DialogInset>

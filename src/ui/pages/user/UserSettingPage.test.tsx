@@ -2,6 +2,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSampleApi } from '../../../../sample-api/node.ts';
+import { holdAnswers } from '../../../../sample-api/testing.ts';
 import { STORAGE_FILE } from '../../../model/service/SystemService';
 import { currentToast, dismissToast } from '../../../platform/toast';
 import { MemoryFiles } from '../../../platform/MemoryFiles';
@@ -94,6 +95,21 @@ describe('UserFeedBackPage', () => {
     await waitFor(() => expect(currentToast()?.text).toBe('反馈内容不能为空'));
     expect(screen.getByRole('textbox', { name: '反馈内容' })).toHaveValue('   ');
     expect(openEntries()).toBe(2);
+  });
+
+  it('sends one feedback for taps made while it is out, and again after a refusal', async () => {
+    const release = holdAnswers(api, '/appfeedback/add');
+    await send('   ');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // While the answer is out, "发送反馈" asks nothing and sends nothing.
+    await userEvent.click(screen.getByRole('button', { name: '发送反馈' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    release();
+    await waitFor(() => expect(currentToast()?.text).toBe('反馈内容不能为空'));
+    expect(api.store.bodiesOf('/appfeedback/add')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '发送反馈' }));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(api.store.bodiesOf('/appfeedback/add')).toHaveLength(2));
   });
 
   it.each<[string, () => Element]>([

@@ -87,10 +87,13 @@ const label = (text: string, color = 0xff979494, fontSize = 24): TextModel => ({
 export function ReportHeader({
   report: r,
   showDifficulty,
+  handTime = r.hand_time,
   children,
 }: {
   report: TestReport;
   showDifficulty: boolean;
+  /** The hand-in time shown; the report's "hand_time" unless given. */
+  handTime?: string | null;
   children?: ReactNode;
 }) {
   return (
@@ -112,7 +115,7 @@ export function ReportHeader({
         showDivider={children !== undefined}
         icon="resources/report_time.png"
         label="交卷时间："
-        value={r.hand_time ?? ''}
+        value={handTime ?? ''}
       />
       {children}
     </>
