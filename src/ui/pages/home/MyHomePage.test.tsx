@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService } from '../../../model/service/ConfigService';
 import { SystemService } from '../../../model/service/SystemService';
 import { JsonFileStore } from '../../../platform/JsonFileStore';
@@ -16,6 +18,11 @@ import { UserViewModel } from '../../../view_model/user/UserViewModel';
 import { MyHomePage } from './MyHomePage';
 
 const bus = new EventBus();
+// The tabs' own requests fail in-process: these tests are about the shell, and nothing may
+// reach a real port of this machine.
+const offline = setupServer(http.all('*', () => HttpResponse.error()));
+beforeAll(() => offline.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => offline.close());
 
 // The home tab's code (carousel, marquee) takes a while to transform the first time; load it
 // before the tests so that they time the shell, not the transform.
