@@ -13,8 +13,8 @@ const config: CapacitorConfig = {
   // capacitor://localhost on iOS): no server address, scheme or clear-text setting here.
   plugins: {
     StatusBar: {
-      // The app draws under a transparent status bar from the first frame, before the
-      // start-up sets the same at run time (on Android; iOS draws under its bar anyway).
+      // The web view lies under a transparent status bar from the shell's start, before the
+      // app's start-up asks for the same (Android; on iOS it lies under the bar already).
       overlaysWebView: true,
       backgroundColor: '#00000000',
     },

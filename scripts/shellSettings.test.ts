@@ -3,7 +3,7 @@ import { loadEnv } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import { buildConfig } from '../src/constants/buildConfig';
-import { shellSettings, shellSettingsText } from './shellSettings.mjs';
+import { shellSettings, shellSettingsFiles, shellSettingsText } from './shellSettings.mjs';
 
 // What the shells declare, checked against the build settings that the app itself reads: the
 // Android manifest and Gradle build, the iOS Info.plist, entitlements and Xcode project, each
@@ -196,6 +196,19 @@ describe.each([
     for (const { settings: text } of targets) {
       expect(text).toContain('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;');
     }
+  });
+});
+
+describe('the settings files', () => {
+  it('are written where the shells read them', () => {
+    expect(read('android/app/build.gradle')).toContain("file('shell.properties')");
+    expect(shellSettingsFiles.android).toBe('android/app/shell.properties');
+    // The Xcode project (ios/App) holds the file at its top level.
+    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(pbxproj).toMatch(
+      /\/\* Shell\.xcconfig \*\/ = \{isa = PBXFileReference; [^}]*path = Shell\.xcconfig; sourceTree = "<group>"; \};/,
+    );
+    expect(shellSettingsFiles.ios).toBe('ios/App/Shell.xcconfig');
   });
 });
 
