@@ -15,6 +15,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'packages/*/src/**/*.test.{ts,tsx}',
       'sample-api/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     restoreMocks: true,
   },

@@ -1,6 +1,6 @@
-import type { HttpOptions, HttpResponse as NativeHttpResponse } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
 import type { NativeHttpClient } from 'bex_foundation_framework_core/src/network/nativeHttp';
+import { scriptedNativeHttp } from 'bex_foundation_framework_core/src/network/scriptedNativeHttp';
 import {
   CoreService,
   UNREADABLE_ANSWER_MESSAGE as UNREADABLE,
@@ -21,44 +21,12 @@ vi.mock('bex_foundation_framework_core/src/network/nativeHttp', () => ({
   nativeHttpClient: () => native.client,
 }));
 
-/**
- * A scripted native client: it sends over the test's own HTTP stack (so the sample API and
- * the answers below reach it), records what it was asked, reports header names as a device
- * does, and, like Capacitor's, may hand over a JSON answer already decoded.
- */
-function scriptedNativeClient({ decodesJson }: { decodesJson: boolean }) {
-  const requests: HttpOptions[] = [];
-  const client: NativeHttpClient = {
-    async request(options) {
-      requests.push(options);
-      const answer = await fetch(options.url, {
-        method: options.method,
-        headers: options.headers,
-        body: options.data as string,
-      });
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, name) => {
-        headers[name.replace(/(^|-)[a-z]/g, (c) => c.toUpperCase())] = value;
-      });
-      const text = await answer.text();
-      let data: unknown = text;
-      if (decodesJson && /json/.test(answer.headers.get('content-type') ?? '')) {
-        try {
-          data = JSON.parse(text);
-        } catch {
-          // A device hands over what does not decode as text.
-        }
-      }
-      return { status: answer.status, headers, data, url: answer.url } as NativeHttpResponse;
-    },
-  };
-  return { client, requests };
-}
-
+// Each request goes the way a browser sends it, or through the native client of a platform,
+// which hands answers back as its source does; the outcome must be the same on every path.
 const PATHS = [
   ['in a browser', null],
-  ['through the native client', scriptedNativeClient({ decodesJson: false })],
-  ['through a native client that decodes JSON', scriptedNativeClient({ decodesJson: true })],
+  ['through the native client of Android', scriptedNativeHttp('android')],
+  ['through the native client of iOS', scriptedNativeHttp('ios')],
 ] as const;
 
 // Test-only routes: each answers with the "data" that the request asks for.
@@ -171,6 +139,21 @@ describe.each(PATHS)('BaseService.fetch failures %s', (_path, nativeClient) => {
       ['-1', 'Json格式异常,请稍后重试'],
     ],
     ['a JSON array as text', 200, '[1,2]', TEXT, ['-1', 'Json格式异常,请稍后重试']],
+    ['a JSON text value', 200, '"123"', 'json', ['-1', 'Json格式异常,请稍后重试']],
+    [
+      'a JSON type over a body that is no JSON',
+      200,
+      '<html></html>',
+      'json',
+      ['-1', 'Json格式异常,请稍后重试'],
+    ],
+    [
+      'a JSON array under a type in capitals',
+      200,
+      '[1]',
+      'Application/JSON',
+      ['-1', '未知数据格式,请稍后重试'],
+    ],
     ['an empty body', 200, '', TEXT, ['-1', 'Json格式异常,请稍后重试']],
     ['a JSON array', 200, '[{"status":"100"}]', 'json', ['-1', '未知数据格式,请稍后重试']],
     ['JSON null', 200, 'null', 'json', ['-1', '未知数据格式,请稍后重试']],
@@ -191,6 +174,20 @@ describe.each(PATHS)('BaseService.fetch failures %s', (_path, nativeClient) => {
     ],
     ['400 with an envelope as text, no msg', 400, '{"status":"400"}', TEXT, ['400', '']],
     ['404 without a body', 404, '', TEXT, ['404', '请求异常,请稍后重试(找不到对应服务)']],
+    [
+      '404 without a body under a JSON type',
+      404,
+      '',
+      'json',
+      ['404', '请求异常,请稍后重试(找不到对应服务)'],
+    ],
+    [
+      '500 with a JSON:API envelope',
+      500,
+      '{"status":"10003","msg":"服务器繁忙"}',
+      'application/vnd.api+json',
+      ['10003', '服务器繁忙'],
+    ],
     ['403 without a body', 403, '', TEXT, ['403', '请求异常,请稍后重试']],
     ['502 without a body', 502, '', TEXT, ['502', '服务器异常,请稍后重试']],
     ['500 with an HTML page', 500, '<html>down</html>', HTML, ['500', '服务器异常,请稍后重试']],
@@ -250,47 +247,65 @@ describe.each(PATHS)('BaseService.fetch failures %s', (_path, nativeClient) => {
   });
 });
 
-describe('BaseService.fetch through the native client', () => {
-  afterEach(() => {
-    native.client = null;
-  });
+describe.each(['android', 'ios'] as const)(
+  'BaseService.fetch through the native client of %s',
+  (platform) => {
+    afterEach(() => {
+      native.client = null;
+    });
 
-  it('asks it for exactly the request a browser sends, and reads its answer alike', async () => {
-    vi.stubEnv('VITE_PLATFORM', 'ios');
-    const { client, requests } = scriptedNativeClient({ decodesJson: true });
-    native.client = client;
-    let seen: { headers: Record<string, string>; body: string } | undefined;
-    api.server.use(
-      http.post(`${BASE}/raw`, async ({ request }) => {
-        seen = { headers: Object.fromEntries(request.headers), body: await request.text() };
-        return HttpResponse.json({ status: '100', msg: 'ok', data: [{ name: 'a' }] });
-      }),
-    );
-    const outcome = await run({ id: '7' }, '/raw', {
-      jsonEntityCreator: thing,
-      listCallBack: 'record',
-      failed: 'record',
+    it('asks it for exactly the request a browser sends, and reads its answer alike', async () => {
+      vi.stubEnv('VITE_PLATFORM', platform);
+      const { client, requests } = scriptedNativeHttp(platform);
+      native.client = client;
+      let seen: { headers: Record<string, string>; body: string } | undefined;
+      api.server.use(
+        http.post(`${BASE}/raw`, async ({ request }) => {
+          seen = { headers: Object.fromEntries(request.headers), body: await request.text() };
+          return HttpResponse.json({
+            status: '100',
+            msg: 'ok',
+            data: [{ name: '学堂 \u2028 "a/b"' }],
+          });
+        }),
+      );
+      const outcome = await run({ id: '7', title: '行测 "一"\n' }, '/raw', {
+        jsonEntityCreator: thing,
+        listCallBack: 'record',
+        failed: 'record',
+      });
+      expect(outcome).toEqual({ list: [{ name: '学堂 \u2028 "a/b"' }] });
+      expect(requests).toHaveLength(1);
+      const [request] = requests;
+      expect(request).toEqual({
+        url: `${BASE}/raw`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        // The body text as it stands: the client sends it without encoding it again.
+        data: seen?.body,
+        responseType: 'text',
+        // No time-out: Android has none of its own, iOS's 600 seconds are lifted.
+        ...(platform === 'ios' ? { readTimeout: 2_147_483_647 } : {}),
+      });
+      expect(JSON.parse(String(request!.data))).toMatchObject({
+        client_id: platform,
+        data: { id: '7', title: '行测 "一"\n' },
+      });
+      expect(seen?.headers['content-type']).toBe('application/json; charset=utf-8');
     });
-    expect(outcome).toEqual({ list: [{ name: 'a' }] });
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
-    expect(request).toEqual({
-      url: `${BASE}/raw`,
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      data: seen?.body,
-      responseType: 'text',
+
+    it('reads an envelope sent as text with Windows line breaks', async () => {
+      const { client } = scriptedNativeHttp(platform);
+      native.client = client;
+      answer(200, '{\r\n"status":"100",\r\n"msg":"ok",\r\n"data":{"name":"a"}\r\n}\r\n', TEXT);
+      expect(await run({}, '/raw', { jsonEntityCreator: thing, objectCallBack: 'record' })).toEqual(
+        {
+          object: { name: 'a' },
+        },
+      );
     });
-    // No time-outs of its own: the client's defaults wait.
-    expect(request).not.toHaveProperty('connectTimeout');
-    expect(request).not.toHaveProperty('readTimeout');
-    expect(JSON.parse(String(request!.data))).toMatchObject({
-      client_id: 'ios',
-      data: { id: '7' },
-    });
-    expect(seen?.headers['content-type']).toBe('application/json; charset=utf-8');
-  });
-});
+  },
+);
 
 describe('BaseService.fetch requests', () => {
   it.each([

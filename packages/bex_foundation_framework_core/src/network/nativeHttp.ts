@@ -2,6 +2,8 @@ import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@
 
 /** The part of Capacitor's native HTTP client that the requests use. */
 export interface NativeHttpClient {
+  /** Whose client it is: Android's and iOS's hand answers back differently. */
+  readonly platform: 'android' | 'ios';
   request(options: HttpOptions): Promise<HttpResponse>;
 }
 
@@ -11,5 +13,9 @@ export interface NativeHttpClient {
  * operator's server does not allow; the native client sends it as an app would.
  */
 export function nativeHttpClient(): NativeHttpClient | null {
-  return Capacitor.isNativePlatform() ? CapacitorHttp : null;
+  if (!Capacitor.isNativePlatform()) return null;
+  return {
+    platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    request: (options) => CapacitorHttp.request(options),
+  };
 }
