@@ -1,0 +1,39 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import { beforeEach } from 'vitest';
+import { RESULTS, takeScreens } from './screens.ts';
+import { WebKitPage } from './WebKitPage.ts';
+
+const fileName = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+
+/**
+ * A failing flow leaves the screens it had reached and the one it failed on, so that the run
+ * shows what the user saw; a passing flow leaves nothing.
+ */
+beforeEach(({ task, onTestFailed }) => {
+  takeScreens();
+  onTestFailed(async () => {
+    const folder = join(
+      RESULTS,
+      fileName(basename(task.file.name, '.test.ts')),
+      fileName(task.name),
+    );
+    await mkdir(folder, { recursive: true });
+    const shots = takeScreens();
+    try {
+      shots.push({ name: 'failed', png: await WebKitPage.attach().driver.takeScreenshot() });
+    } catch (error) {
+      console.error('no picture of the failing screen:', error);
+    }
+    await Promise.all(
+      shots.map(({ name, png }, i) =>
+        writeFile(
+          join(folder, `${String(i + 1).padStart(2, '0')}-${fileName(name)}.png`),
+          png,
+          'base64',
+        ),
+      ),
+    );
+    console.error(`screens of the failing flow: ${folder}/`);
+  });
+});
