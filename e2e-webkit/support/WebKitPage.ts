@@ -140,6 +140,17 @@ export class WebKitPage {
     }
   }
 
+  /** Waits until `read` gives the same value twice in a row (an animation has ended). */
+  async waitForStill<T>(what: string, read: () => Promise<T>): Promise<T> {
+    let last: string | undefined;
+    return this.waitFor(what, read, (value) => {
+      const now = JSON.stringify(value);
+      const still = now === last;
+      last = now;
+      return still;
+    });
+  }
+
   /** The first match, once there is one. */
   async find(query: Query, timeout = PATIENCE): Promise<WebElement> {
     const found = await this.waitFor(
@@ -159,16 +170,42 @@ export class WebKitPage {
     );
   }
 
+  /** Waits until nothing that matches can be seen. */
+  async expectHidden(query: Query): Promise<void> {
+    await this.expectCount({ ...query, hidden: false }, 0);
+  }
+
+  /** Waits until nothing that matches is in the page at all. */
   async expectGone(query: Query): Promise<void> {
     await this.expectCount({ ...query, hidden: true }, 0);
   }
 
-  /** Waits for the element's text to match. */
+  /**
+   * The texts of the matches as rendered (`innerText`, spaces collapsed). WebKit's WebDriver
+   * text reads some visible buttons as empty, so this asks the page.
+   */
+  async texts(query: Query): Promise<string[]> {
+    return this.driver.executeScript<string[]>(
+      `return (${findInPage.toString()})(arguments[0]).map((el) => el.innerText.replace(/\\s+/g, ' ').trim());`,
+      toWire(query),
+    );
+  }
+
+  /** Waits for the first match's text to match. */
   async expectText(query: Query, text: string | RegExp): Promise<void> {
     await this.waitFor(
       `${describe(query)} to read ${String(text)}`,
-      async () => (await (await this.find(query)).getText()).replace(/\s+/g, ' ').trim(),
-      (seen) => (typeof text === 'string' ? seen === text : text.test(seen)),
+      async () => (await this.texts(query))[0] ?? null,
+      (seen) => seen !== null && (typeof text === 'string' ? seen === text : text.test(seen)),
+    );
+  }
+
+  /** Waits for the texts of all matches to be `texts`. */
+  async expectTexts(query: Query, texts: string[]): Promise<void> {
+    await this.waitFor(
+      `${describe(query)} to read ${JSON.stringify(texts)}`,
+      () => this.texts(query),
+      (seen) => JSON.stringify(seen) === JSON.stringify(texts),
     );
   }
 
@@ -176,11 +213,12 @@ export class WebKitPage {
     return (await this.find(query)).getAttribute(name);
   }
 
-  async expectAttribute(query: Query, name: string, value: string | null): Promise<void> {
+  /** Waits for the attribute to be `value` (null: absent; a RegExp: matching). */
+  async expectAttribute(query: Query, name: string, value: string | RegExp | null): Promise<void> {
     await this.waitFor(
-      `${name}="${value}" on ${describe(query)}`,
+      `${name}=${String(value)} on ${describe(query)}`,
       async () => (await (await this.find({ ...query, hidden: true })).getAttribute(name)) ?? null,
-      (seen) => seen === value,
+      (seen) => (value instanceof RegExp ? seen !== null && value.test(seen) : seen === value),
     );
   }
 
@@ -208,6 +246,14 @@ export class WebKitPage {
     await (await this.find(query)).sendKeys(Key.ENTER);
   }
 
+  /** The element's box in the viewport (WebKit's WebDriver refuses it for some elements). */
+  async box(query: Query): Promise<{ x: number; y: number; width: number; height: number }> {
+    return this.driver.executeScript(
+      'const r = arguments[0].getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height };',
+      await this.find(query),
+    );
+  }
+
   /**
    * A drag across the element with the pointer the driver offers (WebKitGTK's WebDriver
    * has no touch input, so a mouse), in steps, from `from` to `to` as fractions of its box.
@@ -218,8 +264,7 @@ export class WebKitPage {
     to: { x: number; y: number },
     steps = 8,
   ): Promise<void> {
-    const element = await this.find(query);
-    const box = await element.getRect();
+    const box = await this.box(query);
     const at = (p: { x: number; y: number }) => ({
       x: Math.round(box.x + box.width * p.x),
       y: Math.round(box.y + box.height * p.y),
@@ -243,6 +288,10 @@ export class WebKitPage {
 
   /** Keeps a picture of the screen as it is now, for the report of a failing flow. */
   async screen(name: string): Promise<void> {
+    // After two frames, what the page last changed has been painted.
+    await this.driver.executeAsyncScript(
+      'const done = arguments[0]; requestAnimationFrame(() => requestAnimationFrame(() => done()));',
+    );
     recordScreen(name, await this.driver.takeScreenshot());
   }
 }

@@ -8,22 +8,26 @@ const fileName = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '-').replace
 
 /**
  * A failing flow leaves the screens it had reached and the one it failed on, so that the run
- * shows what the user saw; a passing flow leaves nothing.
+ * shows what the user saw; a passing flow leaves nothing (unless WEBKIT_SCREENS=all).
  */
-beforeEach(({ task, onTestFailed }) => {
+beforeEach(({ task, onTestFinished }) => {
   takeScreens();
-  onTestFailed(async () => {
+  onTestFinished(async () => {
+    const failed = task.result?.state === 'fail';
+    const shots = takeScreens();
+    if (!failed && process.env.WEBKIT_SCREENS !== 'all') return;
     const folder = join(
       RESULTS,
       fileName(basename(task.file.name, '.test.ts')),
       fileName(task.name),
     );
     await mkdir(folder, { recursive: true });
-    const shots = takeScreens();
-    try {
-      shots.push({ name: 'failed', png: await WebKitPage.attach().driver.takeScreenshot() });
-    } catch (error) {
-      console.error('no picture of the failing screen:', error);
+    if (failed) {
+      try {
+        shots.push({ name: 'failed', png: await WebKitPage.attach().driver.takeScreenshot() });
+      } catch (error) {
+        console.error('no picture of the failing screen:', error);
+      }
     }
     await Promise.all(
       shots.map(({ name, png }, i) =>
@@ -34,6 +38,6 @@ beforeEach(({ task, onTestFailed }) => {
         ),
       ),
     );
-    console.error(`screens of the failing flow: ${folder}/`);
+    if (failed) console.error(`screens of the failing flow: ${folder}/`);
   });
 });
