@@ -13,9 +13,17 @@ const tab = (name: string) => ({ role: 'tab', name });
 test('a first start: consent, the guide swiped through, the tab shell; the next start goes straight in', async () => {
   await page.start();
   await page.goto('/');
-  await page.find({ testId: 'welcome-screen' });
+  // Under the consent dialog, the welcome screen is covered (and inert).
+  await page.find({ testId: 'welcome-screen', hidden: true });
   await page.find({ role: 'button', name: '同意', within: consentDialog });
   await page.screen('consent');
+
+  // An agreement opens in the web view, in its sandboxed frame, and back leads to the dialog.
+  await page.click({ role: 'link', name: '《服务协议》', within: consentDialog });
+  await page.find({ role: 'heading', name: '禾川学堂用户协议' });
+  expect(await page.frameText({ testId: 'webview-frame' })).toContain('欢迎使用禾川学堂');
+  await page.screen('agreement');
+  await page.click({ top: true, role: 'button', name: '返回' });
   await page.click({ role: 'button', name: '同意', within: consentDialog });
 
   await page.find({ role: 'heading', name: '全新课程', within: guide });

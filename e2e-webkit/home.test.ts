@@ -42,21 +42,24 @@ test('the home tab: its notice, its carousel moving by itself and under a drag, 
     (at) => at === (before + 1) % 10,
   );
   expect(await page.count(layers)).toBe(1);
+  // At rest, the track has moved by whole pages.
+  await page.waitFor(
+    'the carousel to come to rest',
+    () =>
+      page.evaluate<number>(`
+        const track = document.querySelector('.home-banner__track');
+        return new DOMMatrix(getComputedStyle(track).transform).m41 / track.parentElement.clientWidth;
+      `),
+    (pages) => Math.abs(pages - Math.round(pages)) < 0.01,
+  );
   await page.screen('carousel dragged');
 
   // A tap on the page in view opens its banner's screen.
   await page.click({ css: '.home-banner__viewport' });
-  const opened = await page.waitFor(
-    'a screen',
-    () => page.count(layers),
-    (n) => n > 1,
-  );
+  await page.expectCount(layers, 2);
   await page.screen('banner opened');
-  // Some banners open a screen that opens the sign-in on top of it.
-  for (let n = opened; n > 1; n--) {
-    await page.back();
-    await page.expectCount(layers, n - 1);
-  }
+  await page.back();
+  await page.expectCount(layers, 1);
 
   await page.click(notice);
   await page.expectAttribute({ testId: 'news-detail-page' }, 'data-id', '1');

@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import type { StoredState } from '../../e2e/support/app.ts';
 import { describe, findInPage, toWire, type Query } from './query.ts';
 import { recordScreen } from './screens.ts';
+import { PHONE } from './webkitTarget.ts';
 
 /** How long a flow waits for the app to show what it expects. */
 const PATIENCE = 10_000;
@@ -140,17 +141,6 @@ export class WebKitPage {
     }
   }
 
-  /** Waits until `read` gives the same value twice in a row (an animation has ended). */
-  async waitForStill<T>(what: string, read: () => Promise<T>): Promise<T> {
-    let last: string | undefined;
-    return this.waitFor(what, read, (value) => {
-      const now = JSON.stringify(value);
-      const still = now === last;
-      last = now;
-      return still;
-    });
-  }
-
   /** The first match, once there is one. */
   async find(query: Query, timeout = PATIENCE): Promise<WebElement> {
     const found = await this.waitFor(
@@ -246,6 +236,22 @@ export class WebKitPage {
     await (await this.find(query)).sendKeys(Key.ENTER);
   }
 
+  /** The text of the document in the frame, once it has some. */
+  async frameText(query: Query): Promise<string> {
+    const frame = await this.find(query);
+    await this.driver.switchTo().frame(frame);
+    try {
+      return await this.waitFor(
+        `text in the frame ${describe(query)}`,
+        () =>
+          this.driver.executeScript<string>('return document.body ? document.body.innerText : ""'),
+        (text) => text.trim() !== '',
+      );
+    } finally {
+      await this.driver.switchTo().defaultContent();
+    }
+  }
+
   /** The element's box in the viewport (WebKit's WebDriver refuses it for some elements). */
   async box(query: Query): Promise<{ x: number; y: number; width: number; height: number }> {
     return this.driver.executeScript(
@@ -256,7 +262,8 @@ export class WebKitPage {
 
   /**
    * A drag across the element with the pointer the driver offers (WebKitGTK's WebDriver
-   * has no touch input, so a mouse), in steps, from `from` to `to` as fractions of its box.
+   * has no touch input, so a mouse), in steps, from `from` to `to` as fractions of the part
+   * of its box that is on screen.
    */
   async drag(
     query: Query,
@@ -264,10 +271,14 @@ export class WebKitPage {
     to: { x: number; y: number },
     steps = 8,
   ): Promise<void> {
-    const box = await this.box(query);
+    const { x, y, width, height } = await this.box(query);
+    const left = Math.max(0, x);
+    const top = Math.max(0, y);
+    const right = Math.min(x + width, PHONE.width);
+    const bottom = Math.min(y + height, PHONE.height);
     const at = (p: { x: number; y: number }) => ({
-      x: Math.round(box.x + box.width * p.x),
-      y: Math.round(box.y + box.height * p.y),
+      x: Math.round(left + (right - left) * p.x),
+      y: Math.round(top + (bottom - top) * p.y),
     });
     const start = at(from);
     const end = at(to);

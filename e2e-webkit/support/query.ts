@@ -123,14 +123,9 @@ export function findInPage(query: WireQuery): Element[] {
     const style = getComputedStyle(el);
     return style.visibility !== 'hidden' && style.display !== 'none';
   };
-  let roots: ParentNode[] = [document];
-  if (query.within) roots = findInPage(query.within);
-  if (query.top) {
-    roots = roots.flatMap((root) => {
-      const layers = root.querySelectorAll('.nav-layer');
-      return layers.length ? [layers[layers.length - 1]!] : [];
-    });
-  }
+  const roots: ParentNode[] = query.within ? findInPage(query.within) : [document];
+  const layers = document.querySelectorAll('.nav-layer');
+  const topLayer = layers[layers.length - 1];
   const selector = [query.role ? (ROLES[query.role] ?? `[role=${query.role}]`) : '*']
     .map((s) => (query.testId ? `:is(${s})[data-testid="${query.testId}"]` : s))
     .map((s) => (query.css ? `:is(${s}):is(${query.css})` : s))[0]!;
@@ -140,6 +135,7 @@ export function findInPage(query: WireQuery): Element[] {
     for (const el of root.querySelectorAll(selector)) found.add(el);
   }
   return [...found].filter((el) => {
+    if (query.top && (!topLayer || !topLayer.contains(el))) return false;
     const role = el.getAttribute('role');
     if (query.role && role && role !== query.role && !(query.role === 'img' && role === 'img')) {
       return false;
