@@ -86,11 +86,37 @@ export class WebKitPage {
   }
 
   async goto(path: string): Promise<void> {
+    await this.expectNoPageErrors();
     await this.driver.get(`${this.origin}${path}`);
+    await this.recordPageErrors();
   }
 
   async reload(): Promise<void> {
+    await this.expectNoPageErrors();
     await this.driver.navigate().refresh();
+    await this.recordPageErrors();
+  }
+
+  /**
+   * From now until the page is left, keeps the errors that nothing caught (WebDriver cannot
+   * listen from the page's first script on, so a failure of the start itself shows otherwise).
+   */
+  private async recordPageErrors(): Promise<void> {
+    await this.driver.executeScript(`
+      if (window.__pageErrors) return;
+      const errors = (window.__pageErrors = []);
+      const stack = (error) => (error && error.stack ? '\\n' + error.stack : '');
+      addEventListener('error', (e) => errors.push(e.message + stack(e.error)));
+      addEventListener('unhandledrejection', (e) => errors.push(String(e.reason) + stack(e.reason)));
+    `);
+  }
+
+  /** Fails when the page has thrown an error that nothing caught since it was opened. */
+  async expectNoPageErrors(): Promise<void> {
+    const errors = await this.driver.executeScript<string[] | null>(
+      'return window.__pageErrors || null',
+    );
+    if (errors?.length) throw new Error(`the page failed:\n${errors.join('\n')}`);
   }
 
   /** The browser's back (the app mirrors its stack in the history). */

@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { RESULTS, takeScreens } from './screens.ts';
 import { WebKitPage } from './WebKitPage.ts';
 
@@ -40,4 +40,8 @@ beforeEach(({ task, onTestFinished }) => {
     );
     if (failed) console.error(`screens of the failing flow: ${folder}/`);
   });
+});
+
+afterEach(async () => {
+  await WebKitPage.attach().expectNoPageErrors();
 });
