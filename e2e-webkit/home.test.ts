@@ -90,7 +90,38 @@ test('search finds courses and news, and keeps its history after a reload', asyn
   await page.find({ role: 'heading', name: '相关资讯', within: results });
   await page.expectCount({ css: '.news-item', within: results }, 3);
   await page.screen('search results');
+
+  // A course found opens its detail, whose tab bar stays on top as its introduction scrolls.
+  await page.click({ css: '.course-item', within: results });
+  const detail = { top: true, testId: 'course-detail-page' };
+  await page.expectAttribute(detail, 'data-id', '1');
+  await page.find({ role: 'heading', name: '2027国考笔试系统班', within: detail });
+  await page.expectText({ css: '.course-detail__button', within: detail }, '立即咨询');
+  await page.find({ css: '.course-html', within: detail, text: /\S/ });
+  const tabsTop = () =>
+    page.evaluate<number>(
+      'return document.querySelector(".nav-layer:last-child .course-detail__tabs").getBoundingClientRect().top',
+    );
+  const before = await tabsTop();
+  await page.evaluate(`
+    const tabs = document.querySelector('.nav-layer:last-child .course-detail__tabs');
+    let scroller = tabs.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    scroller.scrollTop = 400;
+  `);
+  const stuck = await page.waitFor('the tab bar to stay on top', tabsTop, (top) => top < before);
+  expect(stuck).toBeGreaterThanOrEqual(0);
+  await page.screen('course detail scrolled');
   await page.back();
+
+  // So does a news item.
+  await page.click({ css: '.news-item', within: results });
+  await page.find({ top: true, testId: 'news-detail-page' });
+  await page.screen('news detail');
+  await page.back();
+  await page.back();
+  await page.expectTexts(history, ['国考']);
+
   await search('申论');
   await page.back();
   await page.expectTexts(history, ['国考', '申论']);

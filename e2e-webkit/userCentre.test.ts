@@ -20,7 +20,7 @@ async function openUserCentre() {
   await page.find({ text: '张晓禾', within: userCentre });
 }
 
-test("the user centre's rows open their screens; a new nickname is kept after a reload", async () => {
+test("the user centre's rows open their screens; a setting and a new nickname are kept after a reload", async () => {
   await openUserCentre();
   await page.screen('user centre');
   for (const [name, title] of [
@@ -37,6 +37,15 @@ test("the user centre's rows open their screens; a new nickname is kept after a 
   await page.click(row('在线客服'));
   await page.expectText({ testId: 'toast' }, '无法调起客服，请安装微信客户端');
 
+  const autoplay = { top: true, role: 'switch', name: '非WiFi网络下自动播放' };
+  await page.click(row('设置'));
+  await page.find(heading('设置'));
+  await page.click(autoplay);
+  await page.expectAttribute(autoplay, 'aria-checked', 'true');
+  await page.screen('settings');
+  await page.back();
+  await page.expectCount(layers, 1);
+
   await page.click(row(/点击编辑个人资料/));
   await page.find(heading('个人信息'));
   await page.click(button('修改昵称'));
@@ -50,6 +59,8 @@ test("the user centre's rows open their screens; a new nickname is kept after a 
   await page.reload();
   await page.click(tab('我的'));
   await page.find({ text: '小禾同学', within: userCentre });
+  await page.click(row('设置'));
+  await page.expectAttribute(autoplay, 'aria-checked', 'true');
 });
 
 test('signing out goes to the home tab and stays so after a reload', async () => {
