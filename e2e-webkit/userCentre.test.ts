@@ -1,4 +1,4 @@
-import { beforeAll, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import { WebKitPage } from './support/WebKitPage.ts';
 
 let page: WebKitPage;
@@ -43,8 +43,18 @@ test("the user centre's rows open their screens; a setting and a new nickname ar
   await page.click(autoplay);
   await page.expectAttribute(autoplay, 'aria-checked', 'true');
   await page.screen('settings');
-  await page.back();
-  await page.expectCount(layers, 1);
+  // The agreements show in their sandboxed frame.
+  await page.click(button('关于'));
+  await page.click(button('《用户协议》'));
+  await page.find(heading('用户协议'));
+  expect(await page.frameText({ top: true, testId: 'protocol-frame' })).toContain(
+    '禾川学堂用户协议',
+  );
+  await page.screen('agreement');
+  for (let n = 4; n > 1; n--) {
+    await page.back();
+    await page.expectCount(layers, n - 1);
+  }
 
   await page.click(row(/点击编辑个人资料/));
   await page.find(heading('个人信息'));

@@ -12,9 +12,9 @@ const BROWSERS = [
 ];
 
 /**
- * Where the WebKit suite finds its build, its port (those of the Chromium suite's iOS build, whose API
- * origin it is) and Debian's WebKitWebDriver and MiniBrowser
- * (`WEBKIT_WEBDRIVER` and `WEBKIT_BROWSER` name others).
+ * Where the WebKit suite finds its build and port (the Chromium suite's iOS build, whose API
+ * origin that port is) and Debian's WebKitWebDriver and MiniBrowser (`WEBKIT_WEBDRIVER` and
+ * `WEBKIT_BROWSER` name others).
  */
 export function webkitTarget() {
   const { port, outDir } = e2eTargets.find((target) => target.platform === 'ios')!;
@@ -24,6 +24,9 @@ export function webkitTarget() {
     throw new Error(
       'WebKitWebDriver or the MiniBrowser not found: apt-get install webkit2gtk-driver',
     );
+  }
+  if (!existsSync(`${outDir}/index.html`)) {
+    throw new Error(`${outDir} not found: npm run build:e2e first`);
   }
   return { port, outDir, driverPath, browserPath };
 }
