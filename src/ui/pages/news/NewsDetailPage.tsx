@@ -1,9 +1,9 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import { StringExtension } from '../../../utils/StringExtension';
 import { NewsViewModel } from '../../../view_model/news/NewsViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
+import { sanitizeHtml } from '../../widget/SafeHtml';
 import { LoadingOverlay } from '../../widget/LoadingOverlay';
 import { NoticeView } from '../../widget/notice/NoticeView';
 import './NewsDetailPage.css';
@@ -13,9 +13,12 @@ export interface NewsDetailPageProps {
   id: string;
 }
 
-/** The page the frame shows: the server's fragment with everything active taken out. */
+/**
+ * The page the frame shows: the server's fragment with everything active taken out. It is a
+ * document of its own, so its style sheets stay.
+ */
 export function newsDocument(content: string): string {
-  return StringExtension.html(DOMPurify.sanitize(content));
+  return StringExtension.html(sanitizeHtml(content, ['style']));
 }
 
 /**
