@@ -46,6 +46,8 @@ function mount(): void {
 }
 
 function main(): void {
+  // The native shell shows the app on the whole screen, whatever its pointer (index.css).
+  if (isNative()) document.documentElement.classList.add('native-shell');
   void setTransparentStatusBar();
   // In development the sample API hears how the payment stand-ins' payments ended.
   if (import.meta.env.DEV) {
