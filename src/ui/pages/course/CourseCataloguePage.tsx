@@ -4,8 +4,10 @@ import {
   TabIndicator,
 } from 'bex_foundation_framework_core/src/components/CustomUnderlineTabIndicator';
 import { cssColor } from 'bex_foundation_framework_core/src/components/ColorExtension';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { sp } from '../../../platform/screenScale';
+import { useDisposable } from '../../../utils/useDisposable';
+import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import type { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { CourseLivePage } from './CourseLivePage';
@@ -27,19 +29,19 @@ const OTHER_COLOR = 0xff999a9c;
 /** The detail's catalogue tab: the course's video chapters and live classes. */
 export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
   const userViewModel = useUserViewModel();
-  const [controller] = useState(() => new TabController({ length: 2 }));
+  const controller = useDisposable(
+    () => new TabController({ length: 2 }),
+    (made) => made.dispose(),
+  );
   const [shown] = useSettledTab(controller);
   const [lists] = useState(() => [
     <CourseVideoPage key="video" model={model} />,
     <CourseLivePage key="live" model={model} id={id} />,
   ]);
 
-  useEffect(() => {
-    model.getGoodsChapters(userViewModel.user?.access_token ?? '', id);
-    // Asked once per catalogue made: the detail makes it anew on each visit to the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Asked once per catalogue made (development mode's second mount asks nothing): the
+  // detail makes it anew on each visit to the tab.
+  useMountOnce(() => model.getGoodsChapters(userViewModel.user?.access_token ?? '', id));
 
   const videoSelected = shown === 0;
   const selectedColor = videoSelected ? VIDEO_COLOR : LIVE_COLOR;

@@ -1,7 +1,9 @@
 import { PureTabBar } from 'bex_foundation_framework_core/src/components/PureTabBar';
 import { TabController } from 'bex_foundation_framework_core/src/components/TabController';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { wPx } from '../../../platform/screenScale';
+import { useDisposable } from '../../../utils/useDisposable';
+import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
@@ -21,19 +23,18 @@ export interface MyCoursePlanProps {
 export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePlanProps) {
   const userViewModel = useUserViewModel();
   const [model] = useState(() => new CourseCenterViewModel());
-  const [controller] = useState(() => new TabController({ length: 2 }));
+  const controller = useDisposable(
+    () => new TabController({ length: 2 }),
+    (made) => made.dispose(),
+  );
   const [shown, show] = useSettledTab(controller);
   const [lists] = useState(() => [
     <MyCourseVideoPage key="video" model={model} id={goodsId} />,
     <MyCourseLivePage key="live" model={model} id={goodsId} />,
   ]);
 
-  useEffect(() => {
-    model.getGoodsChapters(userViewModel.user?.access_token ?? '', goodsId);
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Loaded once, when the screen opens (development mode's second mount asks nothing).
+  useMountOnce(() => model.getGoodsChapters(userViewModel.user?.access_token ?? '', goodsId));
 
   const videoSelected = shown === 0;
   const labelStyle = { fontSize: wPx(28), fontWeight: 700 };
