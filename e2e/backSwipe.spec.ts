@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/sampleApi';
 import { platformOf, seedStorage, signInScreen, tab } from './support/app';
-import { Finger } from './support/touch';
+import { Finger, swipeFromLeftEdge } from './support/touch';
 
 /** The entry of the stack that holds `content`. */
 const layerOf = (content: Locator) =>
@@ -106,14 +106,6 @@ test('Android has no back swipe (its back button goes back)', async ({ page }, i
   expect(await shiftOf(signIn)).toBe(0);
 });
 
-/** A swipe from the left edge at height `y`, across most of the screen. */
-async function swipeBack(page: Page, y: number) {
-  const finger = await Finger.on(page);
-  await finger.down(5, y);
-  await finger.moveX(300);
-  await finger.up();
-}
-
 // The swipe asks the screen's back handler, as its arrow and the system back do.
 test.describe('the iOS back swipe asks the screen', () => {
   test.beforeEach(({ page: _page }, info) => {
@@ -135,7 +127,7 @@ test.describe('the iOS back swipe asks the screen', () => {
     await page.getByRole('button', { name: '全屏' }).click();
     await expect(player).toHaveClass(/course-player--landscape/);
 
-    await swipeBack(page, 600);
+    await swipeFromLeftEdge(page, 600);
     await expect(player).not.toHaveClass(/course-player--landscape/);
     await expect(player).toBeVisible();
     await expect.poll(() => shiftOf(layerOf(player))).toBe(0);
@@ -143,7 +135,7 @@ test.describe('the iOS back swipe asks the screen', () => {
     // The controls are still up from the full-screen tap.
     await page.getByRole('button', { name: '暂停' }).click();
     await expect(page.getByTestId('control-overlay')).toHaveAttribute('data-state', 'paused');
-    await swipeBack(page, 600);
+    await swipeFromLeftEdge(page, 600);
     await expect(player).toHaveCount(0);
     await expect(page.getByRole('button', { name: '打开视频课' })).toBeVisible();
   });
@@ -161,7 +153,7 @@ test.describe('the iOS back swipe asks the screen', () => {
     // Along the edge of the title strip, away from the pager's own swipes.
     const y = (await position.boundingBox())!.y + 5;
     await expect.poll(async () => shiftOf(layerOf(position))).toBe(0);
-    await swipeBack(page, y);
+    await swipeFromLeftEdge(page, y);
     await expect(position).toHaveCount(0);
     await expect(page.getByRole('button', { name: '模考报名' })).toBeVisible();
 
@@ -173,7 +165,7 @@ test.describe('the iOS back swipe asks the screen', () => {
       .getByRole('radio')
       .first()
       .click();
-    await swipeBack(page, y);
+    await swipeFromLeftEdge(page, y);
     const ask = page.getByRole('dialog', { name: /确定退出吗/ });
     await expect(ask).toBeVisible();
     await expect(position).toBeVisible();

@@ -4,7 +4,7 @@ import { StringExtension } from '../../../utils/StringExtension';
 import { NewsViewModel } from '../../../view_model/news/NewsViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { sanitizeHtml } from '../../widget/SafeHtml';
-import { LoadingOverlay } from '../../widget/LoadingOverlay';
+import { LoadingOverlayView } from '../../widget/LoadingOverlay';
 import { NoticeView } from '../../widget/notice/NoticeView';
 import './NewsDetailPage.css';
 
@@ -24,31 +24,26 @@ export function newsDocument(content: string): string {
 /**
  * One news item or notice: the notice bar (empty when it would show this same item) above
  * the item's content. The content is sanitised and shown in a frame that runs no script and
- * reaches nothing of the app. The loading layer stays until the content has been drawn, or
- * until it is clear there is none; the back action closes the screen over it.
+ * reaches nothing of the app. The loading layer covers the content only, until it has been
+ * drawn or it is clear there is none: the app bar's back arrow, the system back and the iOS
+ * swipe close the screen over it, and the layer with it (a request has no time-out).
  */
 export function NewsDetailPage({ id }: NewsDetailPageProps) {
   const [notifier] = useState(() => new NewsViewModel());
   const content = useValueNotifier(notifier.content);
   const page = useMemo(() => (content ? newsDocument(content) : null), [content]);
+  const [loading, setLoading] = useState(true);
 
-  const shown = useRef(false);
   const requested = useRef<string | null>(null);
 
   useEffect(() => {
-    shown.current = true;
-    LoadingOverlay.show('加载中');
     // Once per item, also when development mode mounts the screen twice.
     if (requested.current !== id) {
       requested.current = id;
       notifier.newsDetail(id, (hasContent) => {
-        if (shown.current && !hasContent) LoadingOverlay.dismiss();
+        if (!hasContent) setLoading(false);
       });
     }
-    return () => {
-      shown.current = false;
-      LoadingOverlay.dismiss();
-    };
   }, [notifier, id]);
 
   return (
@@ -64,9 +59,10 @@ export function NewsDetailPage({ id }: NewsDetailPageProps) {
             sandbox=""
             referrerPolicy="no-referrer"
             srcDoc={page}
-            onLoad={() => LoadingOverlay.dismiss()}
+            onLoad={() => setLoading(false)}
           />
         )}
+        {loading && <LoadingOverlayView text="加载中" />}
       </div>
     </div>
   );
