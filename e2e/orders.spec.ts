@@ -352,6 +352,9 @@ test('pull to refresh reads the order again and shows what the server now says',
     await route.fulfill({ response: answer, json: { ...envelope, data } });
   });
 
+  // On a paused clock the events' time stamps move only with the finger, however busy the
+  // machine: the pull is the test's own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const finger = await Finger.on(page);
   await finger.down(187, 300);
   await finger.move(320);
