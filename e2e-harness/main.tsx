@@ -22,6 +22,7 @@ const pages: Record<string, () => Promise<{ default: ComponentType }>> = {
   'course-screens': () => import('./pages/CourseScreensPage'),
   reports: () => import('./pages/ReportsPage'),
   'course-list': () => import('./pages/CourseListPage'),
+  'server-html': () => import('./pages/ServerHtmlPage'),
 };
 
 const name = new URLSearchParams(location.search).get('page') ?? '';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/sampleApi';
 import { platformOf, seedStorage, signInScreen, tab } from './support/app';
-import { Finger } from './support/touch';
+import { Finger, swipeFromLeftEdge } from './support/touch';
 
 /** The entry of the stack that holds `content`. */
 const layerOf = (content: Locator) =>
@@ -104,4 +104,73 @@ test('Android has no back swipe (its back button goes back)', async ({ page }, i
   await finger.up();
   await expect(signIn).toBeVisible();
   expect(await shiftOf(signIn)).toBe(0);
+});
+
+// The swipe asks the screen's back handler, as its arrow and the system back do.
+test.describe('the iOS back swipe asks the screen', () => {
+  test.beforeEach(({ page: _page }, info) => {
+    test.skip(platformOf(info) !== 'ios', 'iOS only; Android has its back button');
+  });
+
+  test('the lesson player: landscape turns to portrait, a paused lesson in portrait closes @ios', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await seedStorage(page, { agree: true, guide: true, user: '20001' });
+    await page.goto('/e2e-harness/?page=course-player&lesson=1');
+    await page.getByRole('button', { name: '打开视频课' }).click();
+    const player = page.getByTestId('course-player');
+    await expect(player).toBeVisible();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect(page.getByTestId('control-overlay')).toHaveAttribute('data-state', 'playing');
+    await page.getByTestId('control-overlay').click();
+    await page.getByRole('button', { name: '全屏' }).click();
+    await expect(player).toHaveClass(/course-player--landscape/);
+
+    await swipeFromLeftEdge(page, 600);
+    await expect(player).not.toHaveClass(/course-player--landscape/);
+    await expect(player).toBeVisible();
+    await expect.poll(() => shiftOf(layerOf(player))).toBe(0);
+
+    // The controls are still up from the full-screen tap.
+    await page.getByRole('button', { name: '暂停' }).click();
+    await expect(page.getByTestId('control-overlay')).toHaveAttribute('data-state', 'paused');
+    await swipeFromLeftEdge(page, 600);
+    await expect(player).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '打开视频课' })).toBeVisible();
+  });
+
+  test('a paper: one without answers closes, one with answers asks first @ios', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await seedStorage(page, { agree: true, guide: true, user: '20001' });
+    await page.goto(
+      '/e2e-harness/?page=exams&open=exam-question&id=103&title=广东省考行测冲刺模考',
+    );
+    const position = page.getByTestId('question-position');
+    await expect(position).toHaveText('1/10');
+    // Along the edge of the title strip, away from the pager's own swipes.
+    const y = (await position.boundingBox())!.y + 5;
+    await expect.poll(async () => shiftOf(layerOf(position))).toBe(0);
+    await swipeFromLeftEdge(page, y);
+    await expect(position).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '模考报名' })).toBeVisible();
+
+    await page.getByRole('button', { name: '模考答题' }).click();
+    await expect(position).toHaveText('1/10');
+    await expect.poll(async () => shiftOf(layerOf(position))).toBe(0);
+    await page
+      .locator('.question-pager__page:not([aria-hidden="true"])')
+      .getByRole('radio')
+      .first()
+      .click();
+    await swipeFromLeftEdge(page, y);
+    const ask = page.getByRole('dialog', { name: /确定退出吗/ });
+    await expect(ask).toBeVisible();
+    await expect(position).toBeVisible();
+    await expect.poll(async () => shiftOf(layerOf(position))).toBe(0);
+    await ask.getByRole('button', { name: '退出' }).click();
+    await expect(position).toHaveCount(0);
+  });
 });

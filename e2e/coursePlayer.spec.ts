@@ -59,6 +59,14 @@ async function playFromCentre(page: Page) {
     .toBeGreaterThan(0.5);
 }
 
+/** Opens a lesson, plays it and asks for full screen from the controls. */
+async function playInFullScreen(page: Page, lesson = 0) {
+  await openPlayer(page, '打开视频课', lesson);
+  await playFromCentre(page);
+  await overlay(page).click();
+  await page.getByRole('button', { name: '全屏' }).click();
+}
+
 for (const [lesson, kind, elementHls, source] of [
   [0, 'an HLS lesson through hls.js', false, /^blob:/],
   [0, 'an HLS lesson in the element itself', true, /\/media\/lesson\.m3u8$/],
@@ -160,10 +168,7 @@ test('a study report goes out after 30 s of playing, and not while paused', asyn
 test('system back in landscape turns to portrait; in portrait it closes and sends the end @ios', async ({
   page,
 }) => {
-  await openPlayer(page, '打开视频课');
-  await playFromCentre(page);
-  await overlay(page).click();
-  await page.getByRole('button', { name: '全屏' }).click();
+  await playInFullScreen(page);
   await expect(page.getByTestId('course-player')).toHaveClass(/course-player--landscape/);
 
   await page.goBack();
@@ -330,4 +335,57 @@ test('a lesson without media chosen below the player is told; the picture plays 
   const at = (await video(page)).currentTime;
   await expect.poll(async () => (await video(page)).currentTime).toBeGreaterThan(at + 0.3);
   expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(source);
+});
+
+/** Where the player's picture lies, rounded to whole pixels. */
+const pictureBox = async (page: Page) => {
+  const box = (await page.locator('.course-player__box').boundingBox())!;
+  return {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  };
+};
+
+for (const [width, height] of [
+  [812, 375],
+  [667, 375],
+] as const) {
+  test(`on a phone turned to landscape (${width} x ${height}) the picture fills the screen @ios`, async ({
+    page,
+  }) => {
+    // Turned by hand, as the player lays itself out where it cannot be turned.
+    await playInFullScreen(page);
+    await expect(page.getByTestId('course-player')).toHaveClass(/course-player--turned/);
+    await expect.poll(() => pictureBox(page)).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+
+    // The phone turns as the player asked: the picture has the whole screen, unturned.
+    await page.setViewportSize({ width, height });
+    await expect(page.getByTestId('course-player')).not.toHaveClass(/course-player--turned/);
+    await expect(page.getByTestId('course-player')).toHaveClass(/course-player--landscape/);
+    await expect.poll(() => pictureBox(page)).toEqual({ x: 0, y: 0, width, height });
+    expect(await page.locator('#root').evaluate((root) => root.clientWidth)).toBe(width);
+  });
+}
+
+test.describe('in a desktop browser', () => {
+  test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 800 } });
+
+  test('the app is a phone-wide column, and the full-screen player has the whole window', async ({
+    page,
+  }) => {
+    await openPlayer(page, '打开视频课');
+    const root = page.locator('#root');
+    expect(await root.evaluate((r) => r.clientWidth)).toBe(540);
+    await playFromCentre(page);
+    await overlay(page).click();
+    await page.getByRole('button', { name: '全屏' }).click();
+    await expect(page.getByTestId('course-player')).toHaveClass(/course-player--landscape/);
+    await expect(page.getByTestId('course-player')).not.toHaveClass(/course-player--turned/);
+    await expect.poll(() => pictureBox(page)).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
+    await page.getByRole('button', { name: '退出全屏' }).click();
+    await expect(page.getByRole('list', { name: '课程列表' })).toBeVisible();
+    expect(await root.evaluate((r) => r.clientWidth)).toBe(540);
+  });
 });

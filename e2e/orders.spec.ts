@@ -380,7 +380,6 @@ test('pull to refresh reads the order again and shows what the server now says',
   await button(page, '我的订单').click();
   await page.getByRole('button', { name: /申论高分写作课/ }).click();
   await expect(page.getByText('订单待支付')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.route('**/product-api/order/detail', async (route) => {
     const answer = await route.fetch();
     const envelope = (await answer.json()) as { data: object };
@@ -388,6 +387,9 @@ test('pull to refresh reads the order again and shows what the server now says',
     await route.fulfill({ response: answer, json: { ...envelope, data } });
   });
 
+  // On a paused clock the events' time stamps move only with the finger, however busy the
+  // machine: the pull is the test's own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const finger = await Finger.on(page);
   await finger.down(187, 300);
   await finger.move(320);

@@ -46,6 +46,8 @@ function mount(): void {
 }
 
 function main(): void {
+  // The native shell shows the app on the whole screen, whatever its pointer (index.css).
+  if (isNative()) document.documentElement.classList.add('native-shell');
   void setTransparentStatusBar();
   if (isNative()) {
     // The app is shown once the orientation is settled (a refused lock settles it too).

@@ -81,3 +81,11 @@ export class Finger {
     lastEventTime += 1;
   }
 }
+
+/** An iOS back swipe: a finger from the left edge at height `y` across most of the screen. */
+export async function swipeFromLeftEdge(page: Page, y = 500): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(5, y);
+  await finger.moveX(300);
+  await finger.up();
+}

@@ -7,12 +7,17 @@ afterEach(() => vi.unstubAllEnvs());
 describe('build settings', () => {
   it.each([
     [
+      false,
       { VITE_API_HOST: 'api.example.cn', VITE_API_ORIGIN: '' },
       'https://api.example.cn/product-api',
     ],
-    [{ VITE_API_ORIGIN: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000/product-api'],
-    [{ VITE_API_ORIGIN: 'http://127.0.0.1:9000/' }, 'http://127.0.0.1:9000/product-api'],
-  ])('derives the base URL from %o', (env, expected) => {
+    [false, { VITE_API_ORIGIN: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000/product-api'],
+    [false, { VITE_API_ORIGIN: 'http://127.0.0.1:9000/' }, 'http://127.0.0.1:9000/product-api'],
+    // The development server, on whatever port it was started.
+    [true, { VITE_API_ORIGIN: '' }, `${location.origin}/product-api`],
+    [true, { VITE_API_ORIGIN: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000/product-api'],
+  ])('derives the base URL (development %s) from %o', (dev, env, expected) => {
+    vi.stubEnv('DEV', dev);
     for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
     expect(buildConfig.apiBaseUrl).toBe(expected);
   });

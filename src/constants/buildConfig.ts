@@ -24,9 +24,12 @@ export const buildConfig = {
   /**
    * The base URL of every REST call: "https://" + host + "/product-api", or the given origin
    * + "/product-api" when a build points at another server (the sample API on loopback).
+   * The development server carries the sample API itself: there the page's own origin is
+   * the default, whatever port it was started on.
    */
   get apiBaseUrl(): string {
-    const origin = text(env().VITE_API_ORIGIN, `https://${this.apiHost}`).replace(/\/+$/, '');
+    const fallback = env().DEV ? location.origin : `https://${this.apiHost}`;
+    const origin = text(env().VITE_API_ORIGIN, fallback).replace(/\/+$/, '');
     return `${origin}/product-api`;
   },
 

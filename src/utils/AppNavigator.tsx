@@ -121,6 +121,7 @@ export function AppNavigator({
       const box = stack.getBoundingClientRect();
       return { x: touch.clientX - box.left, y: touch.clientY - box.top, width: box.width };
     };
+    /** Moves the swiped entry to rest: gone (`pop`, the stack has closed it) or back. */
     const settle = (how: BackSwipeRelease, moved: BackSwipeGesture) => {
       clearTimeout(settleTimer.current);
       const done = () => {
@@ -128,7 +129,6 @@ export function AppNavigator({
         if (how === 'pop') navigator.finish(id);
       };
       const still = how === 'pop' ? moved.offset >= moved.width : moved.offset <= 0;
-      if (how === 'pop') navigator.pop();
       if (still) {
         done();
         return;
@@ -166,7 +166,15 @@ export function AppNavigator({
       gesture = null;
       if (!moved?.active) return;
       const still = navigator.top?.id === id && event.type === 'touchend';
-      settle(still ? moved.release(event.timeStamp) : 'back', moved);
+      if (!still || moved.release(event.timeStamp) === 'back') {
+        settle('back', moved);
+        return;
+      }
+      // The screen has its say, as for its back arrow or the system back: a screen that
+      // keeps itself open (and perhaps asks first) springs back.
+      void navigator
+        .maybePop()
+        .then((outcome) => settle(outcome === 'popped' ? 'pop' : 'back', moved));
     };
     stack.addEventListener('touchstart', onStart, { passive: true });
     stack.addEventListener('touchmove', onMove, { passive: false });

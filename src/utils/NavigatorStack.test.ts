@@ -26,11 +26,9 @@ describe('NavigatorStack.canSwipeBack', () => {
     expect(stack.canSwipeBack()).toBe(expected);
   });
 
-  it('refuses while a screen of the top entry has a say in back actions', () => {
+  it('lets a swipe start over a screen that has a say in back: it is asked on release', () => {
     const stack = stackWith({});
-    const remove = stack.top!.addBackHandler(0, () => true);
-    expect(stack.canSwipeBack()).toBe(false);
-    remove();
+    stack.top!.addBackHandler(0, () => false);
     expect(stack.canSwipeBack()).toBe(true);
   });
 });

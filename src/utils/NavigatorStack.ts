@@ -46,11 +46,6 @@ export class Layer {
     };
   }
 
-  /** Whether the entry has a say in back actions (its route's or a screen's). */
-  get hasBackHandlers(): boolean {
-    return this.route.willPop !== null || this.backHandlers.length > 0;
-  }
-
   /** Whether the route and every back handler let a back action close the entry. */
   async allowsBack(): Promise<boolean> {
     if (this.route.willPop && !(await this.route.willPop())) return false;
@@ -183,9 +178,10 @@ export class NavigatorStack extends ChangeNotifier {
   }
 
   /**
-   * Whether the top entry may be swiped away (iOS): a page at rest, with a page beneath, that
-   * has no say in back actions. An entry that may refuse back refuses the swipe, and dialogs
-   * and overlays are not swiped at all.
+   * Whether a swipe may start to take the top entry away (iOS): a page at rest, with a page
+   * beneath, whose route has no say in back actions. Its screen's back handlers are asked
+   * when the swipe is let go, as for any back action (`maybePop`); dialogs and overlays are
+   * not swiped at all.
    */
   canSwipeBack(): boolean {
     const top = this.top;
@@ -196,7 +192,7 @@ export class NavigatorStack extends ChangeNotifier {
       top.phase === 'shown' &&
       top.route.opaque &&
       top.route.transition === 'slide' &&
-      !top.hasBackHandlers
+      top.route.willPop === null
     );
   }
 

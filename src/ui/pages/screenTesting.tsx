@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ConfigService } from '../../model/service/ConfigService';
 import { STORAGE_FILE, SystemService } from '../../model/service/SystemService';
@@ -28,7 +28,16 @@ export const SIGNED_IN = {
  */
 export async function showScreen(
   screen: ReactNode,
-  { signedIn = true, files = new MemoryFiles() }: { signedIn?: boolean; files?: MemoryFiles } = {},
+  {
+    signedIn = true,
+    files = new MemoryFiles(),
+    strict = false,
+  }: {
+    signedIn?: boolean;
+    files?: MemoryFiles;
+    /** Under StrictMode, as in development: every effect is run, cleaned up and run again. */
+    strict?: boolean;
+  } = {},
 ) {
   JsonFileStore.forgetInstances();
   if (!files.files.has(STORAGE_FILE)) files.files.set(STORAGE_FILE, '{}');
@@ -38,11 +47,12 @@ export async function showScreen(
   const user = new UserViewModel(system);
   user.user = system.getUser();
   const openService = vi.spyOn(system, 'openService').mockImplementation(() => {});
-  render(
+  const app = (
     <AppScope userViewModel={user}>
       <AppNavigator initialRoute={new AppRoute(() => <div data-testid="root-screen" />)} />
-    </AppScope>,
+    </AppScope>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(async () => {
     void RouteHelper.pushRoute(new AppRoute(() => screen, { transition: 'none' }));
   });

@@ -5,7 +5,9 @@ import './LoadingOverlay.css';
 /**
  * The loading overlay over every screen: a spinner with an optional text on a transparent
  * mask that blocks touches. Screens show and dismiss it themselves; its host sits at the
- * root of the app.
+ * root of the app. It covers the app bars too and no back action ends it: it is for a request
+ * that must not be left (a submission). A screen that waits for its own content shows
+ * `LoadingOverlayView` over that content instead, which goes with the screen.
  */
 let status: { text: string } | null = null;
 const listeners = new Set<() => void>();
@@ -41,11 +43,19 @@ const current = () => status;
 export function LoadingOverlayHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
   if (!shown) return null;
+  return <LoadingOverlayView text={shown.text} />;
+}
+
+/**
+ * The overlay's look: a spinner with an optional text on a transparent mask that blocks
+ * touches, filling the nearest positioned box (the app, or the content a screen waits for).
+ */
+export function LoadingOverlayView({ text = '' }: { text?: string }) {
   return (
     <div className="loading-overlay" data-testid="loading-overlay">
       <div className="loading-overlay__box">
         <ActivityIndicator radius={14} color="#fff" />
-        {shown.text !== '' && <span className="loading-overlay__text">{shown.text}</span>}
+        {text !== '' && <span className="loading-overlay__text">{text}</span>}
       </div>
     </div>
   );

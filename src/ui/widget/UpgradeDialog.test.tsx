@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentToast, dismissToast } from '../../platform/toast';
-import { sanitizeIntroduce, UpgradeDialog } from './UpgradeDialog';
+import { UpgradeDialog } from './UpgradeDialog';
 
 afterEach(cleanup);
 
@@ -54,16 +54,4 @@ describe('UpgradeDialog', () => {
     await vi.waitFor(() => expect(currentToast()?.text).toBe('无法跳转'));
     expect(open).not.toHaveBeenCalled();
   });
-});
-
-describe('sanitizeIntroduce', () => {
-  it.each([
-    ['<p>修复<b>问题</b></p>', '<p>修复<b>问题</b></p>'],
-    ['<p onclick="steal()">a</p>', '<p>a</p>'],
-    ['<img src="x" onerror="steal()">', '<img src="x">'],
-    ['<script>steal()</script><p>b</p>', '<p>b</p>'],
-    ['<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
-    ['<a href="javascript:steal()">d</a>', '<a>d</a>'],
-    ['<form action="https://x.cn"><input name="p"></form>e', 'e'],
-  ])('makes %j safe', (html, safe) => expect(sanitizeIntroduce(html)).toBe(safe));
 });

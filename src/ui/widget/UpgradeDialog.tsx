@@ -1,8 +1,8 @@
-import DOMPurify from 'dompurify';
-import { useMemo, useRef, type MouseEvent } from 'react';
+import { useMemo, useRef } from 'react';
 import { showToast } from '../../platform/toast';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
 import { repairDownloadUrl } from '../../utils/Updater';
+import { sanitizeHtml } from './SafeHtml';
 import './UpgradeDialog.css';
 
 export interface UpgradeDialogProps {
@@ -15,14 +15,6 @@ export interface UpgradeDialogProps {
   onLater: () => void;
 }
 
-/** The server's description of a version, safe to show: no scripts, forms or style sheets. */
-export function sanitizeIntroduce(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-  });
-}
-
 /** The offer of a new version. It stays open while the download is opened. */
 export function UpgradeDialog({
   title,
@@ -32,17 +24,12 @@ export function UpgradeDialog({
   onLater,
 }: UpgradeDialogProps) {
   const address = useRef(downloadUrl);
-  const html = useMemo(() => sanitizeIntroduce(introduce), [introduce]);
+  const html = useMemo(() => sanitizeHtml(introduce), [introduce]);
 
   const update = async () => {
     address.current = repairDownloadUrl(address.current);
     if (await canLaunchUrl(address.current)) await launchUrl(address.current);
     else showToast('无法跳转');
-  };
-
-  // The description is text to read: its links lead nowhere, the app stays where it is.
-  const stayInApp = (event: MouseEvent) => {
-    if ((event.target as Element).closest('a')) event.preventDefault();
   };
 
   return (
@@ -55,7 +42,6 @@ export function UpgradeDialog({
       <div
         className="upgrade-dialog__introduce"
         data-testid="upgrade-introduce"
-        onClick={stayInApp}
         dangerouslySetInnerHTML={{ __html: html }}
       />
       <div className="upgrade-dialog__actions">

@@ -411,3 +411,43 @@ describe('live lists', () => {
     expect(document.body.innerHTML).not.toContain('teacher-secret');
   });
 });
+
+// Development mode mounts every effect twice: a controller the first cleanup disposed would
+// leave the sub-tabs dead.
+describe('sub-tabs under StrictMode', () => {
+  it.each([
+    ["the course detail's catalogue", () => <CourseCataloguePage model={model} id="2" />],
+    [
+      'the course plan',
+      () => <MyCoursePlan startTime="2026-01-01" endTime="2026-12-31" goodsId="2" title="行测" />,
+    ],
+  ])('%s switches between its lists and asks for the chapters once', async (_, build) => {
+    const chapters = vi
+      .spyOn(CourseCenterViewModel.prototype, 'getGoodsChapters')
+      .mockImplementation(function (this: CourseCenterViewModel) {
+        this.catalogue.value = catalogueOf('1');
+      });
+    show(build(), { strict: true });
+    const videoTab = await screen.findByRole('tab', { name: '视频课程' });
+    const liveTab = screen.getByRole('tab', { name: '直播课程' });
+    await screen.findByRole('button', { name: /言语理解与表达/ });
+    // The label of the list shown is highlighted: the bar draws the other one in grey.
+    const unselected = liveTab.style.color;
+    expect(videoTab.style.color).not.toBe(unselected);
+    const shows = async (tab: HTMLElement, other: HTMLElement, list: RegExp) => {
+      await screen.findByRole('button', { name: list });
+      await vi.waitFor(() => expect(other.style.color).toBe(unselected));
+      expect(tab.style.color).not.toBe(unselected);
+      expect(tab).toHaveAttribute('aria-selected', 'true');
+      expect(other).toHaveAttribute('aria-selected', 'false');
+    };
+
+    await userEvent.click(liveTab);
+    await shows(liveTab, videoTab, /行测高频考点直播/);
+    expect(screen.queryByRole('button', { name: /言语理解与表达/ })).toBeNull();
+    await userEvent.click(videoTab);
+    await shows(videoTab, liveTab, /言语理解与表达/);
+    // Asked once, not once per mount of development mode.
+    expect(chapters).toHaveBeenCalledOnce();
+  });
+});

@@ -4,8 +4,9 @@ import {
   TabIndicator,
 } from 'bex_foundation_framework_core/src/components/CustomUnderlineTabIndicator';
 import { cssColor } from 'bex_foundation_framework_core/src/components/ColorExtension';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { sp } from '../../../platform/screenScale';
+import { useDisposable } from '../../../utils/useDisposable';
 import type { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { CourseLivePage } from './CourseLivePage';
 import { CourseVideoPage } from './CourseVideoPage';
@@ -27,7 +28,10 @@ const OTHER_COLOR = 0xff999a9c;
 
 /** The detail's catalogue tab: the course's video chapters and live classes. */
 export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
-  const [controller] = useState(() => new TabController({ length: 2 }));
+  const controller = useDisposable(
+    () => new TabController({ length: 2 }),
+    (made) => made.dispose(),
+  );
   const [shown] = useSettledTab(controller);
   const [lists] = useState(() => [
     <CourseVideoPage key="video" model={model} />,
@@ -35,7 +39,6 @@ export function CourseCataloguePage({ id, model }: CourseCataloguePageProps) {
   ]);
 
   const { failed, reload } = useCatalogueLoad(model, id);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const videoSelected = shown === 0;
   const selectedColor = videoSelected ? VIDEO_COLOR : LIVE_COLOR;

@@ -85,12 +85,17 @@ export function CourseDetailPage({ id }: CourseDetailPageProps) {
     );
   }, [id, model, userViewModel]);
 
+  // Loaded once per course, also when development mode mounts the screen twice.
+  const loadedFor = useRef<string | null>(null);
   useEffect(() => {
-    load();
+    if (loadedFor.current !== id) {
+      loadedFor.current = id;
+      load();
+    }
     const bus = new EventBus();
     bus.on('refreshCourseDetail', load);
     return () => bus.off('refreshCourseDetail', load);
-  }, [load]);
+  }, [load, id]);
 
   useEffect(() => {
     const onTab = () => setShown(controller.index);

@@ -1,7 +1,8 @@
 import { PureTabBar } from 'bex_foundation_framework_core/src/components/PureTabBar';
 import { TabController } from 'bex_foundation_framework_core/src/components/TabController';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { wPx } from '../../../platform/screenScale';
+import { useDisposable } from '../../../utils/useDisposable';
 import { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { MyCourseLivePage } from './MyCourseLivePage';
@@ -21,7 +22,10 @@ export interface MyCoursePlanProps {
 /** A purchased course: its title and period over its own video and live lessons. */
 export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePlanProps) {
   const [model] = useState(() => new CourseCenterViewModel());
-  const [controller] = useState(() => new TabController({ length: 2 }));
+  const controller = useDisposable(
+    () => new TabController({ length: 2 }),
+    (made) => made.dispose(),
+  );
   const [shown, show] = useSettledTab(controller);
   const [lists] = useState(() => [
     <MyCourseVideoPage key="video" model={model} id={goodsId} />,
@@ -29,7 +33,6 @@ export function MyCoursePlan({ startTime, endTime, goodsId, title }: MyCoursePla
   ]);
 
   const { failed, reload } = useCatalogueLoad(model, goodsId);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const videoSelected = shown === 0;
   const labelStyle = { fontSize: wPx(28), fontWeight: 700 };

@@ -1,5 +1,5 @@
 import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
-import { useEffect } from 'react';
+import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import type { CourseCenterViewModel } from '../../../view_model/course/CourseCenterViewModel';
 
@@ -18,11 +18,9 @@ export function useCatalogueLoad(
   const failed = useValueNotifier(model.catalogueFailed);
   const reload = () => model.getGoodsChapters(userViewModel.user?.access_token ?? '', courseId);
 
-  useEffect(() => {
-    reload();
-    // Asked once per screen made: the detail makes its catalogue anew on each visit to the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once per screen made (development mode's second mount asks nothing): the detail
+  // makes its catalogue anew on each visit to the tab.
+  useMountOnce(reload);
 
   return { failed: catalogue === null && failed, reload };
 }

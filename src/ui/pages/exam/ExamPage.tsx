@@ -13,7 +13,7 @@ import { ExamItemWidget } from '../../widget/exam/ExamItemWidget';
 import { ExamStatus } from '../../widget/exam/ExamStatus';
 import { ListHeader } from '../../widget/exam/ListHeader';
 import { useListReloads } from '../../widget/exam/useListReloads';
-import { LoadingOverlay } from '../../widget/LoadingOverlay';
+import { LoadingOverlayView } from '../../widget/LoadingOverlay';
 import { openExamPaper } from './openExamPaper';
 
 export type ExamPageProps = Record<string, never>;
@@ -28,21 +28,25 @@ export function ExamPage() {
   const whenClosed = useListReloads(user, () => model.updateList());
   const [pending] = useState(() => ({
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    gone: false,
   }));
+  // The "报名中" layer covers the list only: back leaves the screen over it, and the layer goes
+  // with the screen (a sign-up left unanswered is not waited for).
+  const [signingUp, setSigningUp] = useState(false);
   usePageViewEvent('simulExamView');
   useMountOnce(() => () => {
-    if (pending.timer === undefined) return;
+    pending.gone = true;
     clearTimeout(pending.timer);
-    LoadingOverlay.dismiss();
   });
 
   const signUp = (exam: Exam) => {
     if (model.signingUp) return;
-    LoadingOverlay.show('报名中');
+    setSigningUp(true);
     model.signupExam(exam.id, (success, message) => {
+      if (pending.gone) return;
       pending.timer = setTimeout(() => {
         pending.timer = undefined;
-        LoadingOverlay.dismiss();
+        setSigningUp(false);
         if (!success && message !== '') showToast(message);
         model.updateList();
       }, SIGNUP_OVERLAY_MS);
@@ -80,6 +84,7 @@ export function ExamPage() {
             />
           )}
         />
+        {signingUp && <LoadingOverlayView text="报名中" />}
       </div>
     </div>
   );

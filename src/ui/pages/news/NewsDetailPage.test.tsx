@@ -22,6 +22,8 @@ afterEach(() => {
 });
 
 const frame = () => screen.queryByTestId('news-detail-frame') as HTMLIFrameElement | null;
+/** The screen's own loading layer, over its content. */
+const layerShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 describe('newsDocument', () => {
   it('keeps the article and takes out everything that could run', () => {
@@ -41,14 +43,14 @@ describe('NewsDetailPage', () => {
     const api = fakeFetch();
     render(<NewsDetailPage id="101" />);
     expect(api.waiting()).toContainEqual({ path: '/news/detail', params: { id: '101' } });
-    expect(LoadingOverlay.isShowing).toBe(true);
+    expect(layerShown()).toBe(true);
     act(() => api.answer('/news/detail', { id: '101', content: '<p>报名时间</p>' }));
     const shown = frame()!;
     expect(shown.getAttribute('sandbox')).toBe('');
     expect(shown.srcdoc).toContain('<p>报名时间</p>');
-    expect(LoadingOverlay.isShowing).toBe(true);
+    expect(layerShown()).toBe(true);
     fireEvent.load(shown);
-    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(layerShown()).toBe(false);
     expect(api.waiting().filter((r) => r.path === '/news/detail')).toEqual([]);
   });
 
@@ -62,7 +64,7 @@ describe('NewsDetailPage', () => {
     const api = fakeFetch();
     render(<NewsDetailPage id="7" />);
     act(() => answer(api));
-    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(layerShown()).toBe(false);
     expect(frame()).toBeNull();
   });
 
@@ -76,7 +78,7 @@ describe('NewsDetailPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('资讯加载失败');
 
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(LoadingOverlay.isShowing).toBe(true);
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => api.answer('/news/detail', { id: '7', content: '<p>报名时间</p>' }));
     expect(frame()!.srcdoc).toContain('<p>报名时间</p>');
@@ -89,11 +91,17 @@ describe('NewsDetailPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('ends the loading layer when the screen goes before the answer', () => {
+  it('covers only its content: the app bar stays out of the layer, which goes with the screen', () => {
     fakeFetch();
     const { unmount } = render(<NewsDetailPage id="7" />);
-    expect(LoadingOverlay.isShowing).toBe(true);
-    unmount();
+    const layer = screen.getByTestId('loading-overlay');
+    expect(
+      screen.getByTestId('news-detail-page').querySelector('.news-detail-page__body'),
+    ).toContainElement(layer);
+    expect(layer).not.toContainElement(screen.getByRole('button', { name: '返回' }));
+    // Nothing over the whole app is left behind.
     expect(LoadingOverlay.isShowing).toBe(false);
+    unmount();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

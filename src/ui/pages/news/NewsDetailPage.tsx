@@ -1,11 +1,11 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useValueNotifier } from 'bex_foundation_framework_core/src/notifier/useNotifier';
 import { StringExtension } from '../../../utils/StringExtension';
 import { NewsViewModel } from '../../../view_model/news/NewsViewModel';
 import { GradientAppBar } from '../../widget/GradientAppBar';
 import { LoadFailedView } from '../../widget/LoadFailedView';
-import { LoadingOverlay } from '../../widget/LoadingOverlay';
+import { sanitizeHtml } from '../../widget/SafeHtml';
+import { LoadingOverlayView } from '../../widget/LoadingOverlay';
 import { NoticeView } from '../../widget/notice/NoticeView';
 import './NewsDetailPage.css';
 
@@ -14,47 +14,45 @@ export interface NewsDetailPageProps {
   id: string;
 }
 
-/** The page the frame shows: the server's fragment with everything active taken out. */
+/**
+ * The page the frame shows: the server's fragment with everything active taken out. It is a
+ * document of its own, so its style sheets stay.
+ */
 export function newsDocument(content: string): string {
-  return StringExtension.html(DOMPurify.sanitize(content));
+  return StringExtension.html(sanitizeHtml(content, ['style']));
 }
 
 /**
  * One news item or notice: the notice bar (empty when it would show this same item) above
  * the item's content. The content is sanitised and shown in a frame that runs no script and
- * reaches nothing of the app. The loading layer stays until the content has been drawn, or
- * until it is clear there is none; the back action closes the screen over it.
+ * reaches nothing of the app. The loading layer covers the content only, until it has been
+ * drawn or it is clear there is none: the app bar's back arrow, the system back and the iOS
+ * swipe close the screen over it, and the layer with it (a request has no time-out).
  */
 export function NewsDetailPage({ id }: NewsDetailPageProps) {
   const [notifier] = useState(() => new NewsViewModel());
   const content = useValueNotifier(notifier.content);
   const failed = useValueNotifier(notifier.detailFailed);
   const page = useMemo(() => (content ? newsDocument(content) : null), [content]);
+  const [loading, setLoading] = useState(true);
 
-  const shown = useRef(false);
   const requested = useRef<string | null>(null);
 
   const load = () =>
     notifier.newsDetail(id, (hasContent) => {
-      if (shown.current && !hasContent) LoadingOverlay.dismiss();
+      if (!hasContent) setLoading(false);
     });
   const retry = () => {
-    LoadingOverlay.show('加载中');
+    setLoading(true);
     load();
   };
 
   useEffect(() => {
-    shown.current = true;
-    LoadingOverlay.show('加载中');
     // Once per item, also when development mode mounts the screen twice.
     if (requested.current !== id) {
       requested.current = id;
       load();
     }
-    return () => {
-      shown.current = false;
-      LoadingOverlay.dismiss();
-    };
     // `load` is made anew with each render; the item is asked for once per id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier, id]);
@@ -73,9 +71,10 @@ export function NewsDetailPage({ id }: NewsDetailPageProps) {
             sandbox=""
             referrerPolicy="no-referrer"
             srcDoc={page}
-            onLoad={() => LoadingOverlay.dismiss()}
+            onLoad={() => setLoading(false)}
           />
         )}
+        {loading && <LoadingOverlayView text="加载中" />}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ValueNotifier } from 'bex_foundation_framework_core/src/notifier/ValueNotifier';
 import { lockOrientation } from '../../../platform/orientation';
-import { MAX_FRAME_WIDTH } from '../../../platform/screenScale';
+import { frameWidth } from '../../../platform/screenScale';
 
 /**
  * The orientation the player last asked for. A device turns when asked; a browser refuses the
@@ -9,8 +9,14 @@ import { MAX_FRAME_WIDTH } from '../../../platform/screenScale';
  */
 const requested = new ValueNotifier<'portrait' | 'landscape' | null>(null);
 
+/** Whether the app frame, as the screens outside the player have it, is wider than tall. */
 function frameIsWide(): boolean {
-  return Math.min(window.innerWidth, MAX_FRAME_WIDTH) > window.innerHeight;
+  return frameWidth() > window.innerHeight;
+}
+
+/** Whether the window is wider than tall: in full screen the player has all of it. */
+function windowIsWide(): boolean {
+  return window.innerWidth > window.innerHeight;
 }
 
 /** Whether the player is in landscape: as asked, or as the window stands. */
@@ -36,7 +42,7 @@ export function useLandscape(): boolean {
  * Landscape was asked for but the window stayed tall (a browser cannot be turned): the
  * picture is then turned instead.
  */
-const turnedByHand = (): boolean => requested.value === 'landscape' && !frameIsWide();
+const turnedByHand = (): boolean => requested.value === 'landscape' && !windowIsWide();
 
 export function useTurnedByHand(): boolean {
   return useSyncExternalStore(subscribe, turnedByHand, turnedByHand);
