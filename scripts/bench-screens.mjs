@@ -4,7 +4,7 @@
 // first sample account; every run of every tap starts the app afresh in a new context, walks
 // to the screen the tap is made on, lets the app rest, then taps. Prints the figures; it is no
 // pass/fail test.
-//   npm run bench:screens [-- --runs 5] [-- --only 课程] [-- --against ../other-checkout]
+//   npm run bench:screens [-- --runs 5] [-- --only "course tab"] [-- --against ../other-checkout]
 // `--against DIR` builds a second checkout (e.g. `git worktree add /tmp/base main`) as well and
 // alternates the two run by run, so that both see the same load of the machine.
 import { resolve } from 'node:path';
