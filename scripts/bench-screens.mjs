@@ -123,15 +123,16 @@ const TAPS = [
  * In the page: from the next tap (its touchend), checks in every frame, before it is drawn,
  * whether the frame's and the content's selectors match something on screen, and takes the
  * time once that frame has been drawn (a message posted in the frame runs after it). A screen
- * that slides in is drawn off screen in the first frame of its slide; the compositor moves it
- * on at the next refresh, whatever the main thread does meanwhile, so what is drawn in a
- * sliding layer counts from one refresh interval after that frame.
+ * that slides in is drawn off screen when its slide starts; the compositor then moves it on
+ * by itself, whatever the main thread is doing, so what is drawn in a layer yet to slide on
+ * counts from the first refresh after the slide's start time (and not before it was drawn),
+ * if the main thread has not seen it on screen before.
  */
 function watchTap({ frame, content }) {
   const REFRESH_MS = 1000 / 60;
-  // 'on' (on screen), 'sliding' (laid out in a layer whose slide has begun) or null.
+  // 'on' (on screen), the slide of the layer it is laid out in, or null.
   const where = (selector, needsText) => {
-    let found = null;
+    let slide = null;
     for (const element of document.querySelectorAll(selector)) {
       if (element.closest('[inert]') || !element.checkVisibility({ visibilityProperty: true })) {
         continue;
@@ -141,28 +142,36 @@ function watchTap({ frame, content }) {
       if (box.width === 0 || box.height === 0) continue;
       if (box.left < innerWidth - 1 && box.right > 0) return 'on';
       const layer = element.closest('.nav-layer');
-      if (layer?.getAnimations().some((a) => a.playState === 'running')) found = 'sliding';
+      slide ??= layer?.getAnimations().find((a) => a.playState === 'running') ?? null;
     }
-    return found;
+    return slide;
   };
   return new Promise((done) => {
     const result = { tap: 0, frame: 0, content: 0 };
+    const watched = [
+      { key: 'frame', selector: frame, needsText: false, slide: null, drawnAt: 0, on: false },
+      { key: 'content', selector: content, needsText: true, slide: null, drawnAt: 0, on: false },
+    ];
     const channel = new MessageChannel();
-    let drawn = null;
-    const take = (state, now) => {
-      if (state === 'on') return now - result.tap;
-      if (state === 'sliding') return now + REFRESH_MS - result.tap;
-      return 0;
-    };
     channel.port1.onmessage = () => {
       const now = performance.now();
-      if (drawn && result.frame === 0) result.frame = take(drawn.frame, now);
-      if (drawn && result.content === 0) result.content = take(drawn.content, now);
+      for (const w of watched) {
+        if (w.slide && w.drawnAt === 0) w.drawnAt = now;
+        if (w.on && result[w.key] === 0) result[w.key] = now - result.tap;
+      }
       if (result.frame > 0 && result.content > 0) done(result);
-      drawn = null;
     };
     const loop = () => {
-      drawn = { frame: where(frame, false), content: where(content, true) };
+      for (const w of watched) {
+        if (result[w.key] > 0) continue;
+        const found = where(w.selector, w.needsText);
+        w.on = found === 'on';
+        if (found !== null && found !== 'on') w.slide ??= found;
+        if (w.drawnAt === 0 || w.slide.pending || w.slide.startTime === null) continue;
+        // Not before the frame it was first drawn in, off screen.
+        const moved = Math.max(w.slide.startTime + REFRESH_MS, w.drawnAt);
+        if (moved <= performance.now()) result[w.key] = moved - result.tap;
+      }
       channel.port2.postMessage(0);
       requestAnimationFrame(loop);
     };
