@@ -79,7 +79,7 @@ export const tab = (page: Page, label: string) => page.getByRole('tab', { name: 
 
 /**
  * Waits until the screen that holds `content` has slid in: a screen is shown, and takes taps,
- * while it slides, but a swipe or a pull made then moves with the screen.
+ * while it slides, but a swipe or a pull made then may not be taken as one.
  */
 export async function screenAtRest(content: Locator): Promise<void> {
   await expect(content.page().locator('.nav-layer', { has: content })).not.toHaveClass(
