@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedStorage } from './support/app';
+import { screenAtRest, seedStorage } from './support/app';
 import { Finger } from './support/touch';
 import { alipayCalls, analyticsRecords, scriptPlugins, wechatCalls } from './support/plugins';
 import { expect, test } from './support/sampleApi';
@@ -380,6 +380,7 @@ test('pull to refresh reads the order again and shows what the server now says',
   await button(page, '我的订单').click();
   await page.getByRole('button', { name: /申论高分写作课/ }).click();
   await expect(page.getByText('订单待支付')).toBeVisible();
+  await screenAtRest(page.getByText('订单待支付'));
   await page.route('**/product-api/order/detail', async (route) => {
     const answer = await route.fetch();
     const envelope = (await answer.json()) as { data: object };

@@ -10,6 +10,7 @@ import {
   startWithExpiredSignIn,
   tab,
 } from './support/app';
+import { topScreen } from './support/signin';
 
 test.describe('tab rules', () => {
   test('signed out, "我的" opens sign-in and the bar keeps its tab @ios', async ({
@@ -230,4 +231,41 @@ test('a request answered "10001" signs the user out and opens sign-in @ios', asy
   await page.reload();
   await tab(page, '我的').click();
   await expect(signInScreen(page)).toBeVisible();
+});
+
+test('once the app has rested on its first screen, the screens a tap opens need no code loaded', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await seedStorage(page, { agree: true, guide: true, user: '20001' });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The other screens' code loads while the app is idle: wait until it has all come.
+  let before = -1;
+  await expect
+    .poll(
+      () => {
+        const settled = scripts.length === before;
+        before = scripts.length;
+        return settled;
+      },
+      { intervals: [1000], timeout: 20_000 },
+    )
+    .toBe(true);
+  scripts.length = 0;
+
+  await tab(page, '课程').click();
+  await page.getByTestId('course-card').first().click();
+  await expect(topScreen(page).getByTestId('course-detail-page')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: '返回' }).click();
+  await tab(page, '测评').click();
+  await expect(page.getByTestId('test-page')).toBeVisible();
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '我的模考' }).click();
+  await topScreen(page).locator('.exam-status-button', { hasText: '去考试' }).first().click();
+  await expect(topScreen(page).getByTestId('question-position')).toBeVisible();
+  expect(scripts).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './support/sampleApi';
 import { analyticsRecords } from './support/plugins';
-import { changeAnswer, consentDialog, seedStorage, tab } from './support/app';
+import { changeAnswer, consentDialog, screenAtRest, seedStorage, tab } from './support/app';
 
 test('a first start asks for consent and shows the guide; the next goes straight to the shell @ios', async ({
   page,
@@ -58,6 +58,7 @@ test('swiping the guide pages along', async ({ page }) => {
   await page.goto('/');
   const guide = page.getByTestId('guide-screen');
   await expect(guide.getByRole('heading', { name: '全新课程' })).toBeVisible();
+  await screenAtRest(guide);
   const box = (await guide.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
   await page.mouse.down();

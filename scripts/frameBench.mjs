@@ -1,6 +1,7 @@
 // What the frame-time benchmarks share: a production build served by Vite's preview server, a
 // phone-sized Chromium with its CPU slowed down, recording each frame's main-thread work in
 // the page, and the figures printed from it.
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from './chromiumPath.mjs';
@@ -13,31 +14,48 @@ export function percentile(sorted, p) {
 
 export const fmt = (t) => `${t.toFixed(2)} ms`;
 
+/** The phone every benchmark's browser context stands for. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/**
+ * Builds the given entry pages of the checkout at `root` in production mode into `outDir` and
+ * serves them on `port` with that checkout's own configuration (and so its sample API).
+ * Gives the preview server.
+ */
+export async function buildAndServe({ root = process.cwd(), outDir, port, input }) {
+  const configFile = resolve(root, 'vite.config.ts');
+  await build({
+    root,
+    configFile,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  return preview({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+}
+
 /**
  * Builds the given entry pages in production mode into `outDir`, serves them on `port`, opens
  * them in a phone-sized Chromium and runs `bench({ browser, context, page, origin })`; closes
  * the browser and the server afterwards.
  */
 export async function runBench({ outDir, port, input }, bench) {
-  await build({
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
-  });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-  });
+  const server = await buildAndServe({ outDir, port, input });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await bench({ browser, context, page, origin: `http://127.0.0.1:${port}` });
   } finally {

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { SampleApiControl } from './sampleApi';
 
 /** The platform variant a test runs against. */
@@ -76,3 +76,13 @@ export const consentDialog = (page: Page) =>
 
 /** The tab shell's bar. */
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/**
+ * Waits until the screen that holds `content` has slid in: a screen is shown, and takes taps,
+ * while it slides, but a swipe or a pull made then may not be taken as one.
+ */
+export async function screenAtRest(content: Locator): Promise<void> {
+  await expect(content.page().locator('.nav-layer', { has: content })).not.toHaveClass(
+    /nav-layer--enter/,
+  );
+}

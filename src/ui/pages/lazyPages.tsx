@@ -1,20 +1,53 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+/** Code that can be loaded ahead of its first use. */
+export interface Preloadable {
+  preload: () => Promise<unknown>;
+}
+
+/** A lazily loaded screen. */
+export type LazyPage<P> = ComponentType<P> & Preloadable;
+
+const pages: Preloadable[] = [];
+
+/** Every lazily loaded screen, in the order they were declared. */
+export const allLazyPages: readonly Preloadable[] = pages;
 
 /**
- * A screen whose code is loaded the first time it is shown, so that the start needs only
- * the start-up screens. While it loads, an empty page stands in.
+ * A screen whose code is loaded the first time it is shown (or preloaded), so that the start
+ * needs only the start-up screens. While it loads, an empty page stands in. Once its code is
+ * there, the screen is shown in the same render: a screen whose code was preloaded is not held
+ * back by a loading state, nor by the pause that React puts before a suspended page is revealed.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // Tried again the next time: a failed preload must not fail the screen's showing.
+        loading = undefined;
+        throw error;
+      },
+    ));
   function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<div className="page" />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [Page, setPage] = useState(() => loaded);
+    useEffect(() => {
+      // A screen whose code cannot be loaded fails as it renders, as React's own lazy does.
+      if (!Page)
+        preload().then(
+          (page) => setPage(() => page),
+          (error: unknown) =>
+            setPage(() => {
+              throw error;
+            }),
+        );
+    }, [Page]);
+    return Page ? <Page {...props} /> : <div className="page" />;
   }
+  LazyPage.preload = preload;
+  pages.push(LazyPage);
   return LazyPage;
 }
 

@@ -4,6 +4,7 @@ import { Module } from '../../../constants/Module';
 import { analytics } from '../../../platform/analytics';
 import { sp, w } from '../../../platform/screenScale';
 import { RouteHelper } from '../../../utils/RouteHelper';
+import { useFirstFrameShown } from '../../../utils/useFirstFrameShown';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { CourseListViewModel } from '../../../view_model/course/CourseListViewModel';
 import { AreaSelector } from '../../widget/AreaSelector';
@@ -17,6 +18,7 @@ export function CoursePage() {
   const [viewModel] = useState(() => new CourseListViewModel());
   // The filter as last reported; each report reloads the list with all three.
   const filter = useRef({ areaId: '', categoryId: '', lessonId: '' });
+  const framed = useFirstFrameShown();
 
   useMountOnce(() => {
     analytics.track('tabbarClick', { course_var: '课程' });
@@ -39,7 +41,7 @@ export function CoursePage() {
           <h1 className="course-page__title" style={{ fontSize: sp(38), marginRight: w(24) }}>
             课程
           </h1>
-          <AreaSelector module={Module.course} label="课程" onChanged={onArea} />
+          {framed && <AreaSelector module={Module.course} label="课程" onChanged={onArea} />}
           <button
             type="button"
             className="course-page__search"
@@ -50,8 +52,12 @@ export function CoursePage() {
           </button>
         </div>
       </header>
-      <CategoryView title="课程" onChanged={onCategory} />
-      <CourseCivilServant viewModel={viewModel} />
+      {framed && (
+        <>
+          <CategoryView title="课程" onChanged={onCategory} />
+          <CourseCivilServant viewModel={viewModel} />
+        </>
+      )}
     </div>
   );
 }

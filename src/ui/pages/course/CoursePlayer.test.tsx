@@ -104,13 +104,19 @@ function open(
     access_token: 'sample-token-20001',
     face: null,
   };
-  return render(
+  const shown = render(
     <RouteEntryContext.Provider value={entry}>
       <AppScope userViewModel={account}>
         <CoursePlayer url="/media/lesson.m3u8" list={list} index={index} id="2" model={model} />
       </AppScope>
     </RouteEntryContext.Provider>,
   );
+  // The picture and its controls come once the screen's first frame is shown.
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  });
+  return shown;
 }
 
 const tap = async (target: Element) => void fireEvent.click(target);

@@ -5,6 +5,7 @@ import { buildConfig } from '../../../constants/buildConfig';
 import type { LiveChapterListModel } from '../../../model/entity/LiveChapterListModel';
 import type { VideoChapterListModel } from '../../../model/entity/VideoChapterListModel';
 import { analytics } from '../../../platform/analytics';
+import { useFirstFrameShown } from '../../../utils/useFirstFrameShown';
 import { WidgetUtil } from '../../../utils/WidgetUtil';
 import { WillPopScope } from '../../../utils/WillPopScope';
 import { useUserViewModel } from '../../../view_model/AppScope';
@@ -102,6 +103,8 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
   const [controller, setController] = useState<VodPlayerController | null>(null);
   const [aspectRatio, setAspectRatio] = useState(16 / 9);
   const [lesson, setLesson] = useState<Lesson | null>(() => lessonOf(list[index]));
+  // The picture and its controls come a frame after the screen: the slide-in starts sooner.
+  const framed = useFirstFrameShown();
 
   // What the timers and callbacks read: always the latest, without re-subscribing.
   const current = useRef(lesson);
@@ -276,7 +279,7 @@ export function CoursePlayer({ url, list, index, id, model }: CoursePlayerProps)
         data-testid="course-player"
       >
         <div className="course-player__box" style={{ aspectRatio: String(aspectRatio) }}>
-          {controller !== null && (
+          {controller !== null && framed && (
             <FullPlayer title={lessonName ?? ''} onPlay={onPlay} controller={controller} />
           )}
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { analytics } from '../../../platform/analytics';
 import { platform } from '../../../platform/platform';
 import { EventBus } from '../../../utils/EventBus';
@@ -9,13 +9,21 @@ import { useUserViewModel } from '../../../view_model/AppScope';
 import { MainTabViewModel } from '../../../view_model/home/MainTabViewModel';
 import { PushViewModel } from '../../../view_model/PushViewModel';
 import { pushTargetScreens } from './pushTargetScreens';
-import { CoursePage, HomePage, TestPage, UserCenterPage, UserPhoneSign } from '../lazyPages';
+import {
+  CoursePage,
+  HomePage,
+  TestPage,
+  UserCenterPage,
+  UserPhoneSign,
+  type LazyPage,
+} from '../lazyPages';
+import { preloadPages } from '../preloadPages';
 import './MyHomePage.css';
 
 /** The selected item's colour by tab index. */
 export const SELECTED_COLORS = ['#39cb17', '#31a3f2', '#7456f8', '#7456f8'];
 
-const pagesOf = (): ComponentType[] =>
+const pagesOf = (): LazyPage<object>[] =>
   platform() === 'ios'
     ? [HomePage, TestPage, UserCenterPage]
     : [HomePage, CoursePage, TestPage, UserCenterPage];
@@ -28,6 +36,9 @@ const pagesOf = (): ComponentType[] =>
 export function MyHomePage() {
   const userViewModel = useUserViewModel();
   const [pages] = useState(pagesOf);
+  // One element per page for the shell's life: a tab switch renders the pages shown before
+  // again only where their own state changed (the home tab's notice measures itself on each).
+  const [elements] = useState(() => pages.map((Page, index) => <Page key={index} />));
   const [tabModel] = useState(() => new MainTabViewModel());
   const [selected, setSelected] = useState(0);
   // Pages are made when first shown and then kept, with their state, while hidden.
@@ -69,7 +80,12 @@ export function MyHomePage() {
     const userId = userViewModel.user?.userId;
     if (userId != null) analytics.setUserId(userId);
     void Updater.check();
-    return () => push.dispose();
+    // The tabs first: they are what a user taps next.
+    const stopPreloading = preloadPages(pages);
+    return () => {
+      stopPreloading();
+      push.dispose();
+    };
   });
 
   const onTap = (index: number) => {
@@ -85,7 +101,7 @@ export function MyHomePage() {
   return (
     <div className="page my-home-page">
       <div className="my-home-page__pages">
-        {pages.map((Page, index) =>
+        {elements.map((element, index) =>
           made.has(index) ? (
             <div
               key={index}
@@ -93,7 +109,7 @@ export function MyHomePage() {
               hidden={index !== selected}
               inert={index !== selected}
             >
-              <Page />
+              {element}
             </div>
           ) : null,
         )}

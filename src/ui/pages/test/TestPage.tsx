@@ -4,6 +4,7 @@ import { Module } from '../../../constants/Module';
 import type { TestList } from '../../../model/entity/TestList';
 import { analytics } from '../../../platform/analytics';
 import { RouteHelper } from '../../../utils/RouteHelper';
+import { useFirstFrameShown } from '../../../utils/useFirstFrameShown';
 import { useMountOnce } from '../../../utils/useMountOnce';
 import { useUserViewModel } from '../../../view_model/AppScope';
 import { TestViewModel } from '../../../view_model/text/TestViewModel';
@@ -29,6 +30,7 @@ export function TestPage() {
   const user = useUserViewModel();
   const [model] = useState(() => new TestViewModel(user));
   const whenClosed = useListReloads(user, () => model.updateList());
+  const framed = useFirstFrameShown();
   useMountOnce(() => {
     analytics.track('tabbarClick', { test_var: '测评' });
     analytics.track('testPageView');
@@ -49,32 +51,38 @@ export function TestPage() {
         showBack={false}
         search
         area={
-          <AreaSelector
-            module={Module.course}
-            label="测评"
-            onChanged={(code) => model.setAreaId(code)}
-          />
+          framed && (
+            <AreaSelector
+              module={Module.course}
+              label="测评"
+              onChanged={(code) => model.setAreaId(code)}
+            />
+          )
         }
       />
-      <CategoryView
-        title="测评"
-        onChanged={(classId, lessonId) => model.setClassIdAndLessonId(classId, lessonId)}
-      />
-      <div className="exam-list">
-        <RefreshListView
-          notifier={model}
-          itemBuilder={(_, item) => (
-            <TestItemWidget
-              key={item.id}
-              title={item.title}
-              status={testStatus(item)}
-              difficulty={item.difficulty}
-              showReport={false}
-              onTap={() => onTap(item)}
+      {framed && (
+        <>
+          <CategoryView
+            title="测评"
+            onChanged={(classId, lessonId) => model.setClassIdAndLessonId(classId, lessonId)}
+          />
+          <div className="exam-list">
+            <RefreshListView
+              notifier={model}
+              itemBuilder={(_, item) => (
+                <TestItemWidget
+                  key={item.id}
+                  title={item.title}
+                  status={testStatus(item)}
+                  difficulty={item.difficulty}
+                  showReport={false}
+                  onTap={() => onTap(item)}
+                />
+              )}
             />
-          )}
-        />
-      </div>
+          </div>
+        </>
+      )}
     </div>
   );
 }
