@@ -3,7 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { fakeFetch } from '../../../model/service/fakeFetch';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { showScreen, stubPagerApis } from '../screenTesting';
+import { showScreen, stubPagerApis } from '../../../../test-support/screenTesting';
 import { CourseDetailPage } from './CourseDetailPage';
 
 afterEach(() => {

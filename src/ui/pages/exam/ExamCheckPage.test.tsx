@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subjective } from '../../../model/entity/TestReport';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { TIP_KEY } from '../../../view_model/text/ReportViewModel';
-import { showScreen, stubPagerApis } from '../screenTesting';
+import { showScreen, stubPagerApis } from '../../../../test-support/screenTesting';
 import { ExamCheckPage } from './ExamCheckPage';
 
 /** The preferences store, in memory; `gate` holds or fails the next reads. */

@@ -7,7 +7,7 @@ import { ORIGIN } from '../../../../sample-api/testing.ts';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { TestReportPage } from '../test/TestReportPage';
-import { showScreen, stubPagerApis } from '../screenTesting';
+import { showScreen, stubPagerApis } from '../../../../test-support/screenTesting';
 import { ExamReportPage } from './ExamReportPage';
 
 const api = createSampleApi();

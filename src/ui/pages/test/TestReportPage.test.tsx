@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createSampleApi } from '../../../../sample-api/node.ts';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { ExamReportPage } from '../exam/ExamReportPage';
-import { showScreen } from '../screenTesting';
+import { showScreen } from '../../../../test-support/screenTesting';
 import { TestReportPage } from './TestReportPage';
 
 const api = createSampleApi();

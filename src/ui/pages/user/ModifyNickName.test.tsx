@@ -6,7 +6,7 @@ import { holdAnswers } from '../../../../sample-api/testing.ts';
 import { currentToast, dismissToast } from '../../../platform/toast';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { ModifyNickName, NICKNAME_RULE } from './ModifyNickName';
-import { openEntries, showScreen } from '../screenTesting';
+import { openEntries, showScreen } from '../../../../test-support/screenTesting';
 
 const api = createSampleApi();
 beforeAll(api.listen);

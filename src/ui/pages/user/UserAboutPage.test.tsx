@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createSampleApi } from '../../../../sample-api/node.ts';
 import { PackageInfoUtil } from '../../../utils/PackageInfoUtil';
 import { RouteHelper } from '../../../utils/RouteHelper';
-import { showScreen } from '../screenTesting';
+import { showScreen } from '../../../../test-support/screenTesting';
 import { UserAboutPage } from './UserAboutPage';
 
 const api = createSampleApi();

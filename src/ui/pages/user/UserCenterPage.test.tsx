@@ -9,7 +9,7 @@ import { currentToast, dismissToast } from '../../../platform/toast';
 import { EventBus } from '../../../utils/EventBus';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { UserCenterPage } from './UserCenterPage';
-import { SIGNED_IN, showScreen } from '../screenTesting';
+import { SIGNED_IN, showScreen } from '../../../../test-support/screenTesting';
 
 const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }));
 vi.mock('../../../platform/platform', async (original) => ({

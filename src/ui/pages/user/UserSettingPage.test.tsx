@@ -9,7 +9,7 @@ import { MemoryFiles } from '../../../platform/MemoryFiles';
 import { RouteHelper } from '../../../utils/RouteHelper';
 import { UserFeedBackPage } from './UserFeedBackPage';
 import { UserSettingPage } from './UserSettingPage';
-import { openEntries, showScreen } from '../screenTesting';
+import { openEntries, showScreen } from '../../../../test-support/screenTesting';
 
 const api = createSampleApi();
 beforeAll(api.listen);

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ConfigService } from '../../model/service/ConfigService';
-import { STORAGE_FILE, SystemService } from '../../model/service/SystemService';
-import { JsonFileStore } from '../../platform/JsonFileStore';
-import { MemoryFiles } from '../../platform/MemoryFiles';
-import { AppNavigator } from '../../utils/AppNavigator';
-import { AppRoute } from '../../utils/AppRoute';
-import { RouteHelper } from '../../utils/RouteHelper';
-import { AppScope } from '../../view_model/AppScope';
-import { SystemViewModel } from '../../view_model/SystemViewModel';
-import { UserViewModel } from '../../view_model/user/UserViewModel';
+import { ConfigService } from '../src/model/service/ConfigService';
+import { STORAGE_FILE, SystemService } from '../src/model/service/SystemService';
+import { JsonFileStore } from '../src/platform/JsonFileStore';
+import { MemoryFiles } from '../src/platform/MemoryFiles';
+import { AppNavigator } from '../src/utils/AppNavigator';
+import { AppRoute } from '../src/utils/AppRoute';
+import { RouteHelper } from '../src/utils/RouteHelper';
+import { AppScope } from '../src/view_model/AppScope';
+import { SystemViewModel } from '../src/view_model/SystemViewModel';
+import { UserViewModel } from '../src/view_model/user/UserViewModel';
 
 /** The first sample account as the storage keeps it, with its ready token. */
 export const SIGNED_IN = {
