@@ -60,6 +60,11 @@ test('sign up, sit the exam with its automatic moves and card, hand it in, see t
   await openExamList(page, '20002');
   await status(page, FIRST).click();
   await expect(page.getByTestId('loading-overlay')).toContainText('报名中');
+  // A dark mask over the list while the sign-up is out.
+  await expect(page.getByTestId('loading-overlay')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0.5)',
+  );
   await page.clock.runFor(1000);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await expect(status(page, FIRST)).toHaveText('去考试');
@@ -98,6 +103,10 @@ test('sign up, sit the exam with its automatic moves and card, hand it in, see t
     .getByRole('button', { name: '确定' })
     .click();
   await expect(page.getByTestId('loading-overlay')).toContainText('提交中');
+  await expect(page.getByTestId('loading-overlay')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0.5)',
+  );
   await page.clock.runFor(2000);
   await expect(position(page)).toHaveCount(0);
   await expect(status(page, FIRST)).toHaveText('查看报告');

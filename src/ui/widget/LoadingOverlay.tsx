@@ -9,7 +9,7 @@ import './LoadingOverlay.css';
  * that must not be left (a submission). A screen that waits for its own content shows
  * `LoadingOverlayView` over that content instead, which goes with the screen.
  */
-let status: { text: string } | null = null;
+let status: { text: string; dark: boolean } | null = null;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -17,8 +17,9 @@ function emit() {
 }
 
 export const LoadingOverlay = {
-  show(text = ''): void {
-    status = { text };
+  /** `dark`: the mask dims what it covers (a submission), instead of leaving it as it is. */
+  show(text = '', { dark = false }: { dark?: boolean } = {}): void {
+    status = { text, dark };
     emit();
   },
 
@@ -43,16 +44,20 @@ const current = () => status;
 export function LoadingOverlayHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
   if (!shown) return null;
-  return <LoadingOverlayView text={shown.text} />;
+  return <LoadingOverlayView text={shown.text} dark={shown.dark} />;
 }
 
 /**
- * The overlay's look: a spinner with an optional text on a transparent mask that blocks
- * touches, filling the nearest positioned box (the app, or the content a screen waits for).
+ * The overlay's look: a spinner with an optional text on a mask that blocks touches
+ * (transparent, or dimming with `dark`), filling the nearest positioned box (the app, or the
+ * content a screen waits for).
  */
-export function LoadingOverlayView({ text = '' }: { text?: string }) {
+export function LoadingOverlayView({ text = '', dark = false }: { text?: string; dark?: boolean }) {
   return (
-    <div className="loading-overlay" data-testid="loading-overlay">
+    <div
+      className={`loading-overlay${dark ? ' loading-overlay--dark' : ''}`}
+      data-testid="loading-overlay"
+    >
       <div className="loading-overlay__box">
         <ActivityIndicator radius={14} color="#fff" />
         {text !== '' && <span className="loading-overlay__text">{text}</span>}

@@ -84,7 +84,7 @@ export function ExamPage() {
             />
           )}
         />
-        {signingUp && <LoadingOverlayView text="报名中" />}
+        {signingUp && <LoadingOverlayView text="报名中" dark />}
       </div>
     </div>
   );

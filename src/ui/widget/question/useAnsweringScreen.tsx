@@ -62,7 +62,7 @@ export function useAnsweringScreen(id: string, load: (model: QuestionViewModel) 
   const submit = (then?: () => void) => {
     model.dismiss();
     closeSheet();
-    LoadingOverlay.show('提交中');
+    LoadingOverlay.show('提交中', { dark: true });
     jobs.overlay = true;
     model.submitAllAnswer((accepted) => {
       if (!accepted) {
