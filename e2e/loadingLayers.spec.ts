@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { platformOf, seedStorage } from './support/app';
+import { platformOf, screenAtRest, seedStorage } from './support/app';
 import { listSettled } from './support/lists';
 import { expect, test } from './support/sampleApi';
 import { swipeFromLeftEdge } from './support/touch';
@@ -98,9 +98,10 @@ for (const [name, layerCase] of WAITING) {
       await page.clock.install();
       await layerCase.open(page);
       await expect(layerCase.layer(page)).toBeVisible();
+      // The screen has come to rest (its content shows while it slides in), so what is under a
+      // point stays put and a swipe moves it.
+      await screenAtRest(layerCase.screen(page));
       expect(await coveredByLayer(page, layerCase.covered(page))).toBe(true);
-      // The screen has come to rest, so a swipe moves it.
-      await expect.poll(async () => (await layerCase.screen(page).boundingBox())?.x).toBe(0);
 
       await leave(page, layerCase);
       await expect(layerCase.screen(page)).toHaveCount(0);
