@@ -238,22 +238,39 @@ export class WebKitPage {
     );
   }
 
-  /** A tap: the pointer goes to the element's centre and clicks (WebKit checks it is hit). */
+  /**
+   * A tap: once the element stands still (a screen that slides in shows its content on the
+   * way, and a tap aimed at a moving target lands beside it, for a user as for WebDriver), the
+   * pointer goes to its centre and clicks (WebKit checks it is hit).
+   */
   async click(query: Query): Promise<void> {
     await this.waitFor(
       `a click on ${describe(query)}`,
       async () => {
-        await (await this.find(query)).click();
+        const element = await this.find(query);
+        if (!(await this.standsStill(element))) return false;
+        await element.click();
         return true;
       },
-      () => true,
+      (clicked) => clicked,
+    );
+  }
+
+  /** Whether the element's box is the same over two frames. */
+  private async standsStill(element: WebElement): Promise<boolean> {
+    return this.driver.executeAsyncScript<boolean>(
+      `const [element, done] = arguments;
+      const box = () => JSON.stringify(element.getBoundingClientRect());
+      const before = box();
+      requestAnimationFrame(() => requestAnimationFrame(() => done(box() === before)));`,
+      element,
     );
   }
 
   /** Types into a field as a user would, after emptying it. */
   async fill(query: Query, text: string): Promise<void> {
+    await this.click(query);
     const field = await this.find(query);
-    await field.click();
     await field.sendKeys(Key.chord(Key.CONTROL, 'a'), Key.BACK_SPACE);
     await field.sendKeys(text);
   }
